@@ -1,0 +1,2 @@
+// Shared set-up for the component and screen tests.
+export {};

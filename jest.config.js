@@ -20,7 +20,8 @@ module.exports = {
       testMatch: nodeOnly,
       moduleNameMapper: alias,
       transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
-      transformIgnorePatterns: ['/node_modules/'],
+      // babel-preset-expo turns EXPO_PUBLIC_ reads into an import of this ESM module.
+      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },
     {
       displayName: 'app',

@@ -1,0 +1,5 @@
+export * from './kycFiles';
+export * from './kycFlowSteps';
+export * from './kycInformation';
+export * from './kycScreens';
+export * from './kycTypes';

@@ -1,0 +1,4 @@
+export * from './controls';
+export * from './modals';
+export * from './otp';
+export * from './theme';

@@ -1,0 +1,171 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { Input } from '@/ui/controls';
+import { FONT_CAPTION, getColor, getFontStyle } from '@/ui/theme';
+
+export type ListItem = { title: string; name: string };
+
+export type ListModalProps<T extends ListItem> = {
+  data: readonly T[];
+  visible: boolean;
+  onChange?: (item: T) => void;
+  /** Called when the picker closes: with true when the system dismissed it. */
+  toggleVisibility?: (dismissedBySystem?: true) => void;
+};
+
+export const LIST_MODAL_FIRST_WINDOW = 5;
+export const LIST_MODAL_WINDOW_STEP = 10;
+
+/** Items whose name holds the search text exactly (case counts); an empty text keeps all. */
+export function filterListItems<T extends ListItem>(
+  data: readonly T[],
+  search: string,
+): readonly T[] {
+  return search === '' ? data : data.filter((item) => item.name.includes(search));
+}
+
+function ListModalView<T extends ListItem>({
+  data,
+  visible,
+  onChange,
+  toggleVisibility,
+}: ListModalProps<T>) {
+  const [windowSize, setWindowSize] = useState(LIST_MODAL_FIRST_WINDOW);
+  const [searchMode, setSearchMode] = useState(false);
+  const [searchText, setSearchText] = useState('');
+
+  const rows = useMemo(
+    () => (searchMode ? filterListItems(data, searchText) : data).slice(0, windowSize),
+    [data, searchMode, searchText, windowSize],
+  );
+
+  // The window is kept across openings; only the search is reset.
+  const cancel = useCallback(
+    (dismissedBySystem?: true) => {
+      setSearchMode(false);
+      setSearchText('');
+      if (dismissedBySystem) toggleVisibility?.(true);
+      else toggleVisibility?.();
+    },
+    [toggleVisibility],
+  );
+
+  const leaveSearch = () => {
+    setSearchMode(false);
+    setSearchText('');
+  };
+
+  const renderItem = ({ item }: { item: T }) => (
+    <Pressable
+      style={styles.row}
+      onPress={() => {
+        onChange?.(item);
+        cancel();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel={item.title}
+    >
+      <Text style={styles.rowText}>{item.title}</Text>
+      <Ionicons name="chevron-forward" size={FONT_CAPTION} color={getColor('brand1', 900)} />
+    </Pressable>
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => cancel(true)}>
+      <SafeAreaView style={styles.screen}>
+        <View style={styles.header}>
+          {searchMode ? (
+            <Pressable
+              style={styles.headerIcon}
+              onPress={leaveSearch}
+              accessibilityRole="button"
+              accessibilityLabel="Close search"
+            >
+              <Ionicons name="close-outline" size={28} color={getColor('error', 600)} />
+            </Pressable>
+          ) : (
+            <Pressable
+              style={styles.headerIcon}
+              onPress={() => setSearchMode(true)}
+              accessibilityRole="button"
+              accessibilityLabel="Search"
+            >
+              <Ionicons name="search-outline" size={26} color={getColor('error', 600)} />
+            </Pressable>
+          )}
+          <View style={styles.headerMiddle}>
+            {searchMode ? (
+              <Input
+                placeholder="Search here"
+                value={searchText}
+                inputProps={{ onChangeText: setSearchText, autoFocus: true, autoCorrect: false }}
+                containerStyles={styles.search}
+              />
+            ) : (
+              <Text style={styles.headerTitle} accessibilityRole="header">
+                {`Choose (${Math.min(windowSize, data.length)})`}
+              </Text>
+            )}
+          </View>
+          <Pressable
+            style={styles.headerIcon}
+            onPress={() => cancel()}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+          >
+            <Ionicons name="close-circle" size={28} color={getColor('error', 600)} />
+          </Pressable>
+        </View>
+        <FlatList
+          data={rows}
+          renderItem={renderItem}
+          keyExtractor={(_, position) => String(position)}
+          initialNumToRender={LIST_MODAL_FIRST_WINDOW}
+          maxToRenderPerBatch={LIST_MODAL_FIRST_WINDOW}
+          onEndReachedThreshold={0.1}
+          onEndReached={() => setWindowSize((size) => size + LIST_MODAL_WINDOW_STEP)}
+          keyboardShouldPersistTaps="handled"
+          testID="list-modal-rows"
+        />
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+/** Redrawn only when its own props or state change; owners should pass stable callbacks. */
+export const ListModal = memo(ListModalView) as typeof ListModalView;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: getColor('white') },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: getColor('grays', 300),
+  },
+  headerIcon: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  headerMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  headerTitle: { ...getFontStyle('500'), fontSize: FONT_CAPTION, color: getColor('info', 900) },
+  search: { marginVertical: 0 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    minHeight: 48,
+    paddingHorizontal: 20,
+    paddingVertical: 14,
+    borderBottomWidth: 1,
+    borderBottomColor: getColor('grays', 300),
+  },
+  rowText: {
+    flex: 1,
+    ...getFontStyle('400'),
+    fontSize: FONT_CAPTION,
+    color: getColor('brand1', 900),
+  },
+});

@@ -1,0 +1,4 @@
+export * from './GeneralMessageModal';
+export * from './ListModal';
+export * from './LoadingModal';
+export * from './ModalChooseItem';

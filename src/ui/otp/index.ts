@@ -1,0 +1,4 @@
+export * from './formatTimer';
+export * from './InputCode';
+export * from './ResendCodeArea';
+export * from './useResendCountdown';

@@ -6,10 +6,10 @@ import {
   UserUploadKYCInformationAPI,
 } from '@/api';
 
-import { errorReply, installFakeNetwork, okReply, useFakeNetwork } from './fakeNetwork';
+import { errorReply, installFakeNetwork, okReply, fakeNetworkPerTest } from './fakeNetwork';
 
-describe('useFakeNetwork', () => {
-  const network = useFakeNetwork({ failOnPending: true });
+describe('fakeNetworkPerTest', () => {
+  const network = fakeNetworkPerTest({ failOnPending: true });
 
   it('answers an announced request and shows what was sent', async () => {
     network().expect({

@@ -220,7 +220,9 @@ export const installFakeNetwork = (): FakeNetwork => {
  * Installs a fresh fake before each test of the enclosing block and, after it, fails the test
  * on any unexpected request. Announced requests that never came fail it only when asked.
  */
-export const useFakeNetwork = (options: { failOnPending?: boolean } = {}): (() => FakeNetwork) => {
+export const fakeNetworkPerTest = (
+  options: { failOnPending?: boolean } = {},
+): (() => FakeNetwork) => {
   let current: FakeNetwork | undefined;
   beforeEach(() => {
     current = installFakeNetwork();
@@ -232,7 +234,7 @@ export const useFakeNetwork = (options: { failOnPending?: boolean } = {}): (() =
     network?.verify({ allowPending: !options.failOnPending });
   });
   return () => {
-    if (!current) throw new Error('useFakeNetwork: the fake is only available inside a test');
+    if (!current) throw new Error('fakeNetworkPerTest: the fake is only available inside a test');
     return current;
   };
 };

@@ -1,0 +1,6 @@
+import { OTPEntryView } from './OTPEntryView';
+import { useSubmitOTP } from './useSubmitOTP';
+
+export function AuthenticationSubmitOTPScreen() {
+  return <OTPEntryView {...useSubmitOTP()} />;
+}

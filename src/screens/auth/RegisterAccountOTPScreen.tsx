@@ -1,0 +1,6 @@
+import { OTPEntryView } from './OTPEntryView';
+import { useRegisterAccountOTP } from './useRegisterAccountOTP';
+
+export function RegisterAccountOTPScreen() {
+  return <OTPEntryView {...useRegisterAccountOTP()} />;
+}

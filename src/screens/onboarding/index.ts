@@ -1,0 +1,3 @@
+export * from './OnboardingIntroScreen';
+export * from './OnboardingWelcomeScreen';
+export { OnBoardingContent, type OnBoardingSlide } from './onboardingContent';

@@ -1,0 +1,169 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import {
+  BOTTOM_NAVIGATOR_SCREENS,
+  SETTINGS_KYC_HOME_SCREEN,
+  SETTINGS_SCREEN,
+  UPDATE_ACCOUNT_PASSWORD,
+} from '@/app/navigation/screenNames';
+import { paramsProbe, ScreenStack } from '@/screens/shared/test/ScreenStack';
+import {
+  ACCESS_TOKEN_KEY,
+  APP_NAVIGATION_ACTIVE_STACK,
+  APP_PUSH_TOKENS,
+  APP_STATE_KEY,
+  appStateSelector,
+  authStateSelector,
+  NAVIGATION_STACK_MAIN,
+  TWO_FA_AUTHORIZED_KEY,
+} from '@/state';
+import type { AppStore } from '@/state/makeStore';
+import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { setupStore, signedInSlices } from '@/test/setupStore';
+
+import { SettingsScreen } from './SettingsScreen';
+import { UpdateAccountPasswordScreen } from './UpdateAccountPasswordScreen';
+
+const network = fakeNetworkPerTest({ failOnPending: true });
+
+const UPDATE_PASSWORD_PATH = '/client/user/account/password/update';
+
+const signedIn = (pushTokens: string[] = []) => {
+  const slices = signedInSlices('session-token');
+  return setupStore({
+    ...slices,
+    [APP_STATE_KEY]: { ...slices[APP_STATE_KEY], [APP_PUSH_TOKENS]: pushTokens },
+  });
+};
+
+const tokenOf = (store: AppStore) => authStateSelector(store.getState())?.[ACCESS_TOKEN_KEY];
+
+// The settings tab stands in for the tabs at the bottom of the main stack.
+const renderMainStack = (store: AppStore) =>
+  renderWithProviders(
+    <ScreenStack
+      screens={{
+        [BOTTOM_NAVIGATOR_SCREENS]: SettingsScreen,
+        [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
+        [SETTINGS_KYC_HOME_SCREEN]: paramsProbe(SETTINGS_KYC_HOME_SCREEN),
+      }}
+      initialRouteName={BOTTOM_NAVIGATOR_SCREENS}
+    />,
+    { store },
+  );
+
+const fillIn = (label: string, text: string) =>
+  fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+const openPasswordScreen = (store: AppStore) => {
+  renderMainStack(store);
+  press('Update Password');
+  expect(screen.getByRole('header', { name: 'Update Password' })).toBeOnTheScreen();
+};
+
+describe('SettingsScreen', () => {
+  it('opens the KYC home from its menu, without parameters', () => {
+    renderMainStack(signedIn());
+    press('Review & Update My KYC');
+    expect(screen.getByText(`${SETTINGS_KYC_HOME_SCREEN} {}`)).toBeOnTheScreen();
+  });
+
+  it('Logout clears the session and asks the server to forget every push token', async () => {
+    network().expect({
+      method: 'DELETE',
+      path: '/devices/token/authorized/delete',
+      body: { deviceToken: ['push-1', 'push-2'] },
+    });
+    const store = signedIn(['push-1', 'push-2']);
+    renderWithProviders(<SettingsScreen />, { store, route: { name: SETTINGS_SCREEN } });
+
+    press('Logout');
+
+    const state = store.getState();
+    expect(authStateSelector(state)).toMatchObject({
+      [ACCESS_TOKEN_KEY]: null,
+      [TWO_FA_AUTHORIZED_KEY]: false,
+    });
+    // The active stack and the push tokens stay as they were.
+    expect(appStateSelector(state)).toMatchObject({
+      [APP_NAVIGATION_ACTIVE_STACK]: NAVIGATION_STACK_MAIN,
+      [APP_PUSH_TOKENS]: ['push-1', 'push-2'],
+    });
+    await waitFor(() => expect(network().pending()).toEqual([]));
+  });
+});
+
+describe('UpdateAccountPasswordScreen', () => {
+  it('checks the form locally before anything is sent, first failure only', () => {
+    openPasswordScreen(signedIn());
+
+    press('Update Password');
+    expect(screen.getByText('Old password is required')).toBeOnTheScreen();
+    expect(screen.getByText('Code: 404')).toBeOnTheScreen();
+    expect(screen.queryByText('New password is required')).not.toBeOnTheScreen();
+    press('Close');
+
+    fillIn('Current Password', 'Old-1');
+    fillIn('New Password', 'Secret');
+    fillIn('Confirm Password', 'secret');
+    press('Update Password');
+    expect(screen.getByText('Passwords do not match')).toBeOnTheScreen();
+    expect(network().sent).toEqual([]);
+  });
+
+  it('replaces the session token and returns to the tabs after the success message', async () => {
+    network().expect({
+      method: 'PUT',
+      path: UPDATE_PASSWORD_PATH,
+      body: { oldPassword: 'Old-1', password: 'New-1', confirmPassword: 'New-1' },
+      reply: okReply({ token: 'renewed-token' }),
+    });
+    const store = signedIn();
+    openPasswordScreen(store);
+    fillIn('Current Password', 'Old-1');
+    fillIn('New Password', 'New-1');
+    fillIn('Confirm Password', 'New-1');
+
+    press('Update Password');
+
+    expect(await screen.findByText('Operation was successful.')).toBeOnTheScreen();
+    expect(tokenOf(store)).toBe('renewed-token');
+    const [update] = network().sentTo('PUT', UPDATE_PASSWORD_PATH);
+    expect(update?.headers.authorization).toBe('Bearer session-token');
+    press('Close');
+    expect(screen.getByRole('header', { name: 'Settings' })).toBeOnTheScreen();
+  });
+
+  it('shows a refusal and keeps the fields and the session as they were', async () => {
+    network().expect({
+      method: 'PUT',
+      path: UPDATE_PASSWORD_PATH,
+      reply: errorReply({ title: 'INVALID CREDENTIALS', message: 'Wrong password', code: 3005 }),
+    });
+    const store = signedIn();
+    openPasswordScreen(store);
+    fillIn('Current Password', 'Wrong');
+    fillIn('New Password', 'New-1');
+    fillIn('Confirm Password', 'New-1');
+
+    press('Update Password');
+    expect(await screen.findByText('Wrong password')).toBeOnTheScreen();
+    press('Close');
+
+    expect(screen.getByLabelText('Current Password').props.value).toBe('Wrong');
+    expect(tokenOf(store)).toBe('session-token');
+  });
+
+  it('masks all three fields together', () => {
+    openPasswordScreen(signedIn());
+    const masked = () =>
+      ['Current Password', 'New Password', 'Confirm Password'].map(
+        (label) => screen.getByLabelText(label).props.secureTextEntry,
+      );
+    expect(masked()).toEqual([true, true, true]);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]!);
+    expect(masked()).toEqual([false, false, false]);
+  });
+});

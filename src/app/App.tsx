@@ -1,9 +1,37 @@
-import { Text, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { AuthProvider } from '@/state';
+import { persistor, store } from '@/state/store';
+
+import { AppConfigSetup } from './AppConfigSetup';
+import { ROBOTO_FACES } from './fonts';
+import { linking } from './navigation/linking';
+import { Router } from './Router';
 
 export default function App() {
+  const [fontsLoaded, fontError] = useFonts(ROBOTO_FACES);
+  // A face that fails to load falls back to the system font; the app still opens.
+  if (!fontsLoaded && !fontError) return null;
+
   return (
-    <View>
-      <Text>Ombrivo</Text>
-    </View>
+    <SafeAreaProvider>
+      <StatusBar style="dark" />
+      <Provider store={store}>
+        <PersistGate loading={null} persistor={persistor}>
+          <AppConfigSetup>
+            <AuthProvider>
+              <NavigationContainer linking={linking}>
+                <Router />
+              </NavigationContainer>
+            </AuthProvider>
+          </AppConfigSetup>
+        </PersistGate>
+      </Provider>
+    </SafeAreaProvider>
   );
 }

@@ -1,2 +1,58 @@
-// Shared set-up for the component and screen tests.
-export {};
+// Shared set-up for the component and screen tests: fakes for the device services only.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// An in-memory Keystore. It refuses keys the device refuses, so a wrong key fails the test
+// the way it fails on a phone.
+jest.mock('expo-secure-store', () => {
+  const values = new Map<string, string>();
+  const checkKey = (key: string) => {
+    if (!/^[\w.-]+$/.test(key)) throw new Error(`Invalid key provided to SecureStore: ${key}`);
+  };
+  return {
+    __values: values,
+    getItemAsync: jest.fn(async (key: string) => {
+      checkKey(key);
+      return values.get(key) ?? null;
+    }),
+    setItemAsync: jest.fn(async (key: string, value: string) => {
+      checkKey(key);
+      if (typeof value !== 'string') throw new Error('Values must be strings');
+      values.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key: string) => {
+      checkKey(key);
+      values.delete(key);
+    }),
+    isAvailableAsync: jest.fn(async () => true),
+  };
+});
+
+// Icon fonts count as present, so icons draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  __esModule: true,
+  isLoaded: () => true,
+}));
+
+// A build embeds app.json in its native constants; the link service reads the scheme there.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+
+  const { expo } = require('../../app.json');
+  // A development or release build, not Expo Go: links use the app's own scheme.
+  const constants = Object.defineProperties(Object.create(actual.default), {
+    expoConfig: { value: expo },
+    executionEnvironment: { value: 'bare' },
+  });
+  return { ...actual, __esModule: true, default: constants };
+});
+
+afterEach(async () => {
+  (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
+  await AsyncStorage.clear();
+});

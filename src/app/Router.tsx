@@ -1,0 +1,29 @@
+import { AuthNavigator } from '@/app/navigation/AuthNavigator';
+import { CommonNavigator } from '@/app/navigation/CommonNavigator';
+import { KYCNavigator } from '@/app/navigation/KYCNavigator';
+import { MainNavigator } from '@/app/navigation/MainNavigator';
+import { OnboardingNavigator } from '@/app/navigation/OnboardingNavigator';
+import { appStateSelector, authStateSelector, useAppSelector } from '@/state';
+
+import { chooseNavigator } from './routerDecision';
+
+// Each navigator is a different element type, so a change of choice drops the old navigator
+// with its whole stack; the same choice with other settings keeps the mounted one.
+export function Router() {
+  const auth = useAppSelector(authStateSelector);
+  const app = useAppSelector(appStateSelector);
+  const choice = chooseNavigator(auth, app);
+
+  switch (choice.navigator) {
+    case 'onboarding':
+      return <OnboardingNavigator />;
+    case 'authentication':
+      return <AuthNavigator initialRouteName={choice.initialRouteName} />;
+    case 'main':
+      return <MainNavigator />;
+    case 'kyc':
+      return <KYCNavigator initialParams={choice.initialParams} />;
+    case 'common':
+      return <CommonNavigator {...choice.params} />;
+  }
+}

@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { CommonParamList } from './paramLists';
+import { screenComponent } from './screenRegistry';
+import { LOADING_APP_STATE_SCREEN } from './screenNames';
+
+const Stack = createNativeStackNavigator<CommonParamList>();
+
+// Every member it is given becomes a route parameter of the loading screen.
+export function CommonNavigator(params: Record<string, unknown>) {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen
+        name={LOADING_APP_STATE_SCREEN}
+        component={screenComponent(LOADING_APP_STATE_SCREEN)}
+        initialParams={params}
+      />
+    </Stack.Navigator>
+  );
+}

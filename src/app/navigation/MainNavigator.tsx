@@ -1,0 +1,28 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { LoadingPlainViewScreen } from '@/app/screens/LoadingPlainViewScreen';
+
+import { BottomNavigation } from './BottomNavigation';
+import type { MainParamList } from './paramLists';
+import { screenComponent } from './screenRegistry';
+import { BOTTOM_NAVIGATOR_SCREENS, MAIN_STACK_SCREENS } from './screenNames';
+import { useKycGate } from './useKycGate';
+
+const Stack = createNativeStackNavigator<MainParamList>();
+
+export function MainNavigator() {
+  const loading = useKycGate();
+  if (loading) return <LoadingPlainViewScreen />;
+
+  return (
+    <Stack.Navigator
+      initialRouteName={BOTTOM_NAVIGATOR_SCREENS}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name={BOTTOM_NAVIGATOR_SCREENS} component={BottomNavigation} />
+      {MAIN_STACK_SCREENS.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenComponent(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

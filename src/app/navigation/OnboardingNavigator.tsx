@@ -1,0 +1,20 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import type { OnboardingParamList } from './paramLists';
+import { screenComponent } from './screenRegistry';
+import { ONBOARDING_INTRO_SCREEN, ONBOARDING_SCREENS } from './screenNames';
+
+const Stack = createNativeStackNavigator<OnboardingParamList>();
+
+export function OnboardingNavigator() {
+  return (
+    <Stack.Navigator
+      initialRouteName={ONBOARDING_INTRO_SCREEN}
+      screenOptions={{ headerShown: false }}
+    >
+      {ONBOARDING_SCREENS.map((name) => (
+        <Stack.Screen key={name} name={name} component={screenComponent(name)} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,115 @@
+// The one place that says which component draws which screen. Navigators read it by name;
+// swapping a stand-in for the real screen is a change of one line here.
+import type { RouteProp } from '@react-navigation/native';
+import type { ComponentType } from 'react';
+
+import { LoadingAppStateScreen } from '@/app/screens/LoadingAppStateScreen';
+import {
+  AuthenticationChooseAccountTypeScreen,
+  AuthenticationRegistrationSubmitCredentialsScreen,
+  AuthenticationSubmitNewPasswordScreen,
+  AuthenticationSubmitOTPScreen,
+  RecoverAccountOTPScreen,
+  RegisterAccountOTPScreen,
+  SubmitLoginCredentialsScreen,
+  SubmitRecoverAccountUsernameScreen,
+} from '@/screens/auth';
+import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
+import { SettingsScreen, UpdateAccountPasswordScreen } from '@/screens/settings';
+
+import type {
+  AuthenticationParamList,
+  CommonParamList,
+  KYCParamList,
+  MainParamList,
+  OnboardingParamList,
+  TabParamList,
+} from './paramLists';
+import { createPlainViewScreen } from './PlainViewScreen';
+import {
+  AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN,
+  AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN,
+  AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_USERNAME_SCREEN,
+  AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN,
+  AUTHENTICATION_REGISTRATION_CHOOSE_ACCOUNT_TYPE_SCREEN,
+  AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN,
+  AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN,
+  AUTHENTICATION_VERIFY_OTP_SCREEN,
+  BORROWER_SCREEN,
+  HOME_SCREEN,
+  KYC_ADDRESS_INFORMATION_SCREEN,
+  KYC_DOCUMENT_UPLOAD_SCREEN,
+  KYC_IDENTIFICATION_SCREEN,
+  KYC_INFORMATION_SCREEN,
+  KYC_WELCOME_SCREEN,
+  LENDER_SCREEN,
+  LOADING_APP_STATE_SCREEN,
+  ONBOARDING_INTRO_SCREEN,
+  ONBOARDING_WELCOME_SCREEN,
+  SETTINGS_KYC_HOME_SCREEN,
+  SETTINGS_SCREEN,
+  TRANSACTION_BID_SCREEN,
+  TRANSACTION_GET_LOAN_SCREEN,
+  TRANSACTION_LOAD_FLOAT_SCREEN,
+  TRANSACTION_MAKE_PAYMENT_SCREEN,
+  TRANSACTION_VIEW_DETAILS_SCREEN,
+  TRANSACTIONS_LIST_SCREEN,
+  UPDATE_ACCOUNT_PASSWORD,
+  type LeafScreenName,
+} from './screenNames';
+
+type LeafParamList = OnboardingParamList &
+  AuthenticationParamList &
+  KYCParamList &
+  Omit<MainParamList, 'BOTTOM_NAVIGATOR_SCREENS'> &
+  TabParamList &
+  CommonParamList;
+
+// A screen may take its route and its navigator's navigation object as props, or read them
+// through hooks and take no props at all.
+export type RegisteredScreen<K extends LeafScreenName> = ComponentType<{
+  route: RouteProp<LeafParamList, K>;
+  navigation: never;
+}>;
+
+export type ScreenRegistry = { [K in LeafScreenName]: RegisteredScreen<K> };
+
+const plain = createPlainViewScreen;
+
+export const screenRegistry: ScreenRegistry = {
+  [ONBOARDING_INTRO_SCREEN]: OnboardingIntroScreen,
+  [ONBOARDING_WELCOME_SCREEN]: OnboardingWelcomeScreen,
+  [AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN]: SubmitLoginCredentialsScreen,
+  [AUTHENTICATION_VERIFY_OTP_SCREEN]: AuthenticationSubmitOTPScreen,
+  [AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_USERNAME_SCREEN]: SubmitRecoverAccountUsernameScreen,
+  [AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN]: RecoverAccountOTPScreen,
+  [AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN]:
+    AuthenticationSubmitNewPasswordScreen,
+  [AUTHENTICATION_REGISTRATION_CHOOSE_ACCOUNT_TYPE_SCREEN]: AuthenticationChooseAccountTypeScreen,
+  [AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN]:
+    AuthenticationRegistrationSubmitCredentialsScreen,
+  [AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN]: RegisterAccountOTPScreen,
+  [KYC_WELCOME_SCREEN]: plain(KYC_WELCOME_SCREEN),
+  [KYC_INFORMATION_SCREEN]: plain(KYC_INFORMATION_SCREEN),
+  [KYC_IDENTIFICATION_SCREEN]: plain(KYC_IDENTIFICATION_SCREEN),
+  [KYC_DOCUMENT_UPLOAD_SCREEN]: plain(KYC_DOCUMENT_UPLOAD_SCREEN),
+  [KYC_ADDRESS_INFORMATION_SCREEN]: plain(KYC_ADDRESS_INFORMATION_SCREEN),
+  [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
+  [SETTINGS_KYC_HOME_SCREEN]: plain(SETTINGS_KYC_HOME_SCREEN),
+  [TRANSACTION_VIEW_DETAILS_SCREEN]: plain(TRANSACTION_VIEW_DETAILS_SCREEN),
+  [TRANSACTION_MAKE_PAYMENT_SCREEN]: plain(TRANSACTION_MAKE_PAYMENT_SCREEN),
+  [TRANSACTION_LOAD_FLOAT_SCREEN]: plain(TRANSACTION_LOAD_FLOAT_SCREEN),
+  [TRANSACTION_GET_LOAN_SCREEN]: plain(TRANSACTION_GET_LOAN_SCREEN),
+  [TRANSACTIONS_LIST_SCREEN]: plain(TRANSACTIONS_LIST_SCREEN),
+  [TRANSACTION_BID_SCREEN]: plain(TRANSACTION_BID_SCREEN),
+  [HOME_SCREEN]: plain(HOME_SCREEN),
+  [LENDER_SCREEN]: plain(LENDER_SCREEN),
+  [BORROWER_SCREEN]: plain(BORROWER_SCREEN),
+  [SETTINGS_SCREEN]: SettingsScreen,
+  [LOADING_APP_STATE_SCREEN]: LoadingAppStateScreen,
+};
+
+// Navigators hand screens their own route and navigation objects; the props contract above is
+// what the registry promises, so the widening happens here once.
+export const screenComponent = (name: LeafScreenName): ComponentType =>
+  screenRegistry[name] as ComponentType;

@@ -1,0 +1,127 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Pressable, Text } from 'react-native';
+
+import { fakeNetworkPerTest } from '@/test/fakeNetwork';
+import { renderWithProviders } from '@/test/renderWithProviders';
+import { setupStore, signedInSlices } from '@/test/setupStore';
+
+import {
+  ACCESS_TOKEN_KEY,
+  APP_PUSH_TOKENS,
+  APP_STATE_KEY,
+  appStateSelector,
+  authStateSelector,
+  TWO_FA_AUTHORIZED_KEY,
+  useAuth,
+} from '.';
+
+const DELETE_PATH = '/devices/token/authorized/delete';
+const network = fakeNetworkPerTest({ failOnPending: true });
+
+let signOutFromScreen: () => Promise<void> = async () => undefined;
+const keepSignOut = (signOut: () => Promise<void>) => {
+  signOutFromScreen = signOut;
+};
+
+function SignOutButton() {
+  const { signOut } = useAuth();
+  useEffect(() => keepSignOut(signOut), [signOut]);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => void signOut()}>
+      <Text>Sign out</Text>
+    </Pressable>
+  );
+}
+
+const renderSignedIn = (pushTokens: string[]) => {
+  const slices = signedInSlices('token-1');
+  const store = setupStore({
+    ...slices,
+    [APP_STATE_KEY]: { ...slices[APP_STATE_KEY], [APP_PUSH_TOKENS]: pushTokens },
+  });
+  renderWithProviders(<SignOutButton />, { store });
+  return store;
+};
+
+describe('signOut', () => {
+  it('clears the token, then the two-factor flag, then asks the server to forget every push token', async () => {
+    network().expect({ method: 'DELETE', path: DELETE_PATH });
+    const store = renderSignedIn(['push-a', 'push-b', 'push-c']);
+
+    const timeline: string[] = [];
+    store.subscribe(() => {
+      const auth = authStateSelector(store.getState());
+      timeline.push(
+        `token=${String(auth?.[ACCESS_TOKEN_KEY])} 2fa=${String(auth?.[TWO_FA_AUTHORIZED_KEY])}`,
+      );
+    });
+    const fakeFetch = globalThis.fetch;
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    // The reply is held back: sign-out must be done before it arrives.
+    globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
+      timeline.push('request');
+      await held;
+      return fakeFetch(...args);
+    }) as typeof fetch;
+
+    let finished = false;
+    await act(async () => {
+      void signOutFromScreen().then(() => {
+        finished = true;
+        timeline.push('signed out');
+      });
+    });
+    expect(finished).toBe(true);
+    answer();
+    await act(async () => {});
+
+    expect(timeline).toEqual([
+      'token=null 2fa=true',
+      'token=null 2fa=false',
+      'request',
+      'signed out',
+    ]);
+    const [request] = network().sentTo('DELETE', DELETE_PATH);
+    expect(request?.body).toEqual({ deviceToken: ['push-a', 'push-b', 'push-c'] });
+    expect(request?.headers.authorization ?? '').not.toContain('token-1');
+    expect(appStateSelector(store.getState())?.[APP_PUSH_TOKENS]).toEqual([
+      'push-a',
+      'push-b',
+      'push-c',
+    ]);
+  });
+
+  it('still sends the delete request, with an empty list, when no push token was ever received', async () => {
+    network().expect({ method: 'DELETE', path: DELETE_PATH, body: { deviceToken: [] } });
+    renderSignedIn([]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => {});
+
+    expect(network().sentTo('DELETE', DELETE_PATH)).toHaveLength(1);
+  });
+
+  it('signs the user out even when the server refuses the delete request', async () => {
+    network().expect({ method: 'DELETE', path: DELETE_PATH, status: 500 });
+    const store = renderSignedIn(['push-a']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => {});
+
+    expect(authStateSelector(store.getState())).toMatchObject({
+      [ACCESS_TOKEN_KEY]: null,
+      [TWO_FA_AUTHORIZED_KEY]: false,
+    });
+  });
+});
+
+describe('useAuth', () => {
+  it('fails with a clear text outside an AuthProvider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<SignOutButton />)).toThrow('useAuth must be used within an AuthProvider');
+  });
+});

@@ -1,0 +1,28 @@
+import type { ServerConfig } from './config';
+import type { Db } from './db/database';
+import type { FileStore } from './kyc/fileStore';
+import type { Messenger } from './messaging/messenger';
+import type { RateLimiter } from './security/rateLimiter';
+
+export type Clock = () => number;
+
+export type RateLimiters = {
+  /** Credential checks (login, current password) per address and username. */
+  credentials: RateLimiter;
+  /** Credential checks per address, whatever the username: stops guessing across accounts. */
+  credentialsPerAddress: RateLimiter;
+  /** OTP verifications per address. */
+  otpChecks: RateLimiter;
+  /** Codes sent (login, registration, recovery and their resends) per address. */
+  otpSends: RateLimiter;
+};
+
+/** What every route module works with; one per server instance. */
+export type AppContext = {
+  config: ServerConfig;
+  db: Db;
+  now: Clock;
+  messenger: Messenger;
+  limits: RateLimiters;
+  files: FileStore;
+};

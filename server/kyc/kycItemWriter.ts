@@ -1,0 +1,105 @@
+import { CODE_UNAUTHORIZED } from '@/api';
+import { STATUS_PENDING } from '@/domain/statuses';
+
+import type { AppContext } from '../context';
+import { ApiFailure } from '../http/envelope';
+import { newId } from '../security/tokens';
+
+import { LOCKED_STATUSES } from './kycOverview';
+import { approveDueItems } from './kycReview';
+import { filesOfItem, itemOf, type ConfigRow, type ItemRow, type ProfileRow } from './kycStore';
+import { invalid, type UploadedFile } from './kycUploadForm';
+
+export type ItemUpdate = {
+  profile: ProfileRow;
+  config: ConfigRow;
+  data: Record<string, unknown>;
+  files: UploadedFile[];
+  /** Every file field of the item, which must hold a file once stored. */
+  fileKeys: string[];
+};
+
+/**
+ * Stores the item's new values and files and puts it up for review. Files sent replace the
+ * stored files of the same fields; the others stay.
+ */
+export const storeItemUpdate = async (
+  ctx: AppContext,
+  { profile, config, data, files, fileKeys }: ItemUpdate,
+): Promise<ItemRow> => {
+  approveDueItems(ctx);
+  const existing = itemOf(ctx.db, profile.id, config.item_type);
+  if (existing && LOCKED_STATUSES.includes(existing.status)) {
+    throw new ApiFailure(
+      CODE_UNAUTHORIZED,
+      'This item is under review or already approved. Please contact support to change it.',
+    );
+  }
+  const isSent = (key: string) => files.some((file) => file.key === key);
+  const stored = existing ? filesOfItem(ctx.db, existing.id) : [];
+  const missing = fileKeys.find(
+    (key) => !isSent(key) && !stored.some((file) => file.field_key === key),
+  );
+  if (missing) throw invalid(`Please attach the file for ${missing}.`);
+
+  const saved = await Promise.all(
+    files.map(async (file) => ({
+      ...file,
+      storageName: await ctx.files.save(file.mimetype, file.content),
+    })),
+  );
+  const replaced = stored.filter((file) => isSent(file.field_key));
+  const now = ctx.now();
+  try {
+    ctx.db.transaction(() => {
+      const itemId = existing?.id ?? newId();
+      ctx.db
+        .prepare(
+          `INSERT INTO kyc_items (id, profile_id, item_type, status, data, created_on,
+             updated_on, submitted_on)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?)
+           ON CONFLICT (profile_id, item_type) DO UPDATE SET
+             status = excluded.status, data = excluded.data,
+             updated_on = excluded.updated_on, submitted_on = excluded.submitted_on,
+             reviewed_on = NULL`,
+        )
+        .run(
+          itemId,
+          profile.id,
+          config.item_type,
+          STATUS_PENDING,
+          JSON.stringify(data),
+          now,
+          now,
+          now,
+        );
+      const removeFile = ctx.db.prepare('DELETE FROM kyc_files WHERE id = ?');
+      replaced.forEach((file) => removeFile.run(file.id));
+      const insertFile = ctx.db.prepare(
+        `INSERT INTO kyc_files (id, item_id, field_key, storage_name, original_name, mimetype,
+           size, created_on)
+         VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      );
+      saved.forEach((file) => {
+        insertFile.run(
+          newId(),
+          itemId,
+          file.key,
+          file.storageName,
+          file.originalname,
+          file.mimetype,
+          file.content.length,
+          now,
+        );
+      });
+    })();
+  } catch (error) {
+    await Promise.all(saved.map((file) => ctx.files.remove(file.storageName)));
+    throw error;
+  }
+  await Promise.all(replaced.map((file) => ctx.files.remove(file.storage_name)));
+
+  const item = itemOf(ctx.db, profile.id, config.item_type);
+  if (!item) throw new Error('stored KYC item not found');
+  return item;
+};

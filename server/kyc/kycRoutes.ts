@@ -1,0 +1,106 @@
+import fs from 'node:fs';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import { API_PATH_PREFIX, CODE_INVALID_TOKEN, CODE_RESOURCE_NOT_FOUND } from '@/api';
+
+import type { User } from '../auth/users';
+import type { AppContext } from '../context';
+import { failure, ok } from '../http/envelope';
+import { bearerToken, requireUser, sessionUserOf } from '../http/identity';
+import { publicBaseUrl } from '../http/publicUrl';
+import { SEARCH, TOKEN, object, query } from '../http/schemas';
+import { constantList, parseSearchRecord } from '../http/search';
+
+import { storeItemUpdate } from './kycItemWriter';
+import { kycConfiguration, requireProfile, storedItemsOf } from './kycOverview';
+import { KYC_FILES_PATH, profileRecord, storedItemRecord } from './kycRecords';
+import { approveDueItems } from './kycReview';
+import { configOf, fileWithOwner } from './kycStore';
+import { checkUploadedFiles, invalid, readItemData, readUploadForm } from './kycUploadForm';
+
+export const registerKycRoutes = (app: FastifyInstance, ctx: AppContext): void => {
+  app.get(
+    `${API_PATH_PREFIX}/client/system/kyc/configs`,
+    { schema: { querystring: query({}) } },
+    async (request) =>
+      ok({ data: kycConfiguration(ctx, requireUser(request), publicBaseUrl(ctx, request)) }),
+  );
+
+  app.get<{ Querystring: { search?: string } }>(
+    `${API_PATH_PREFIX}/client/kyc/items/fetch`,
+    { schema: { querystring: query({ search: SEARCH }) } },
+    async (request) => {
+      const user = requireUser(request);
+      const search = parseSearchRecord(request.query.search);
+      const itemTypes = constantList(search.itemType, 'itemType');
+      approveDueItems(ctx);
+      const profile = requireProfile(ctx, user);
+      const items = storedItemsOf(ctx, profile, publicBaseUrl(ctx, request)).filter(
+        (item) => !itemTypes || itemTypes.includes(item.itemType ?? ''),
+      );
+      return ok({ data: items, extraData: { profile: profileRecord(profile) } });
+    },
+  );
+
+  app.put(
+    `${API_PATH_PREFIX}/client/kyc/items/update`,
+    { schema: { querystring: query({}) } },
+    async (request) => {
+      const user = requireUser(request);
+      const form = await readUploadForm(request, ctx.config.kycMaxFileBytes);
+      if (!form.itemType) throw invalid('The item type is missing.');
+      const profile = requireProfile(ctx, user);
+      const config = configOf(ctx.db, profile.kyc_type, form.itemType);
+      if (!config) throw invalid('This item is not part of your KYC profile.');
+      const data = readItemData(form.data);
+      const fileKeys = checkUploadedFiles(config, form.files);
+      const item = await storeItemUpdate(ctx, {
+        profile,
+        config,
+        data,
+        files: form.files,
+        fileKeys,
+      });
+      return ok({ data: storedItemRecord(ctx.db, publicBaseUrl(ctx, request), item, profile) });
+    },
+  );
+
+  // Loaded by image views, which cannot send headers: the session token comes as `token`.
+  // Failures use real HTTP statuses here, so a picture loader sees them as failures.
+  const refuse = (reply: FastifyReply, status: number, user: User | undefined) =>
+    reply
+      .code(status)
+      .send(
+        user
+          ? failure(CODE_RESOURCE_NOT_FOUND, 'No such file.')
+          : failure(CODE_INVALID_TOKEN, 'Your session has expired. Please sign in again.'),
+      );
+
+  app.get<{ Params: { fileId: string }; Querystring: { token?: string } }>(
+    `${KYC_FILES_PATH}/:fileId`,
+    {
+      schema: {
+        params: object({ fileId: { type: 'string', pattern: '^[a-f0-9]{32}$' } }, ['fileId']),
+        querystring: query({ token: TOKEN }),
+      },
+    },
+    async (request, reply) => {
+      const user = sessionUserOf(ctx, request.query.token || bearerToken(request));
+      if (!user) return refuse(reply, 401, undefined);
+      const file = fileWithOwner(ctx.db, request.params.fileId);
+      const location =
+        file && file.user_id === user.id ? ctx.files.pathOf(file.storage_name) : undefined;
+      if (!file || !location || !fs.existsSync(location)) return refuse(reply, 404, user);
+      return reply
+        .headers({
+          'content-type': file.mimetype,
+          'content-length': String(file.size),
+          'cache-control': 'private, no-store',
+          'x-content-type-options': 'nosniff',
+          'content-security-policy': "default-src 'none'; sandbox",
+        })
+        .send(fs.createReadStream(location));
+    },
+  );
+};

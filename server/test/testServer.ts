@@ -1,0 +1,103 @@
+import {
+  API_ACTION_SUBMIT_OTP,
+  API_ACTION_SUBMIT_USER_LOGIN_CREDENTIALS,
+  UserAuthenticationAPI,
+  getOTPTypeByUsernameType,
+  resetApiBaseUrl,
+  setApiBaseUrl,
+} from '@/api';
+
+import { buildServer, type MarketplaceServer, type ServerOptions } from '../app';
+import { normalizeUsername } from '../auth/usernames';
+import { DEFAULT_DEMO_PASSWORD } from '../config';
+
+export const LENDER = 'lender@ombrivo.test';
+export const BORROWER = '260971000001';
+export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
+
+/** A clock the test moves by hand. */
+export const createTestClock = (start = Date.UTC(2026, 0, 5, 8, 0, 0)) => {
+  let time = start;
+  return {
+    now: () => time,
+    advance: (ms: number) => {
+      time += ms;
+    },
+  };
+};
+
+export type TestServer = MarketplaceServer & {
+  url: string;
+  /** The newest message sent to a username, as a user would type it. */
+  lastMessage: (username: string) => { otp?: string; link?: string; kind: string };
+  lastOtp: (username: string) => string;
+  /** Credentials and OTP through the client's own API family; resolves to the session token. */
+  signIn: (username: string, password?: string) => Promise<string>;
+  stop: () => Promise<void>;
+};
+
+/** A fresh server on an ephemeral port, in memory, with the app's API pointed at it. */
+export const startTestServer = async (options: ServerOptions = {}): Promise<TestServer> => {
+  const server = await buildServer({
+    host: '127.0.0.1',
+    port: 0,
+    databaseFile: ':memory:',
+    logLevel: 'silent',
+    devMode: true,
+    kycAutoApproveSeconds: null,
+    webDir: '',
+    ...options,
+  });
+  const url = await server.listen();
+  setApiBaseUrl(url);
+
+  const lastMessage = (username: string) => {
+    const recipient = normalizeUsername(username)?.value ?? username;
+    const [message] = server.context.messenger.recent({ recipient, limit: 1 });
+    if (!message) throw new Error(`no message for ${username}`);
+    return message;
+  };
+  const lastOtp = (username: string) => {
+    const otp = lastMessage(username).otp;
+    if (!otp) throw new Error(`no code for ${username}`);
+    return otp;
+  };
+
+  const signIn = async (username: string, password = DEMO_PASSWORD) => {
+    const login = await UserAuthenticationAPI({
+      type: API_ACTION_SUBMIT_USER_LOGIN_CREDENTIALS,
+      data: { username, password },
+    });
+    if (!login.success || !login.payload?.token) throw new Error('sign-in refused');
+    const verified = await UserAuthenticationAPI({
+      type: API_ACTION_SUBMIT_OTP,
+      data: { otp: lastOtp(username) },
+      params: { otp_type: getOTPTypeByUsernameType(username), token: login.payload.token },
+    });
+    if (!verified.success || !verified.payload?.token) throw new Error('OTP refused');
+    return verified.payload.token;
+  };
+
+  const stop = async () => {
+    resetApiBaseUrl();
+    await server.close();
+  };
+
+  return { ...server, url, lastMessage, lastOtp, signIn, stop };
+};
+
+/** A raw request for what the app's families would never send. */
+export const rawRequest = async (
+  url: string,
+  init: { method?: string; body?: string | FormData; headers?: Record<string, string> } = {},
+) => {
+  const response = await fetch(url, init);
+  const text = await response.text();
+  let body: unknown;
+  try {
+    body = JSON.parse(text);
+  } catch {
+    body = text;
+  }
+  return { status: response.status, headers: response.headers, body };
+};

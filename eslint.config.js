@@ -5,5 +5,14 @@ const prettier = require('eslint-plugin-prettier/recommended');
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'data/*', 'e2e/screenshots/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-android/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      'data/*',
+      'e2e/screenshots/*',
+    ],
+  },
 ]);

@@ -5,7 +5,12 @@ import { AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN } from '@/app/nav
 import { FormScrollView, ScreenHeading } from '@/screens/shared';
 import { BasicCard, ButtonBasic, HeaderBasic } from '@/ui';
 
-import { ACCOUNT_TYPE_CARDS, toggleAccountType, type AccountTypeChoice } from './accountTypeChoice';
+import {
+  ACCOUNT_TYPE_CARDS,
+  toggleAccountType,
+  type AccountTypeChoice,
+  type RegistrationAccountType,
+} from './accountTypeChoice';
 import { useAuthNavigation } from './authNavigation';
 import type { RegistrationCredentialsParams } from './routeParams';
 
@@ -13,6 +18,9 @@ export function AuthenticationChooseAccountTypeScreen() {
   const navigation = useAuthNavigation();
   const [accountType, setAccountType] = useState<AccountTypeChoice>('');
   const chosen = accountType !== '';
+
+  const onAccountTypeSelect = (pressed: RegistrationAccountType) =>
+    setAccountType((current) => toggleAccountType(current, pressed));
 
   const onNextBTNPress = () => {
     if (accountType === '') return;
@@ -42,7 +50,7 @@ export function AuthenticationChooseAccountTypeScreen() {
           title={card.title}
           description={card.description}
           active={accountType === card.accountType}
-          onPress={() => setAccountType((current) => toggleAccountType(current, card.accountType))}
+          onPress={() => onAccountTypeSelect(card.accountType)}
           containerStyles={styles.card}
         />
       ))}

@@ -173,6 +173,21 @@ describe('what the router keeps and what it rebuilds', () => {
     expect(stackDepth()).toBe(2);
   });
 
+  it('losing the token on an OTP screen opened at start shows the login screen', () => {
+    const { store, current, stackDepth } = renderRouter({
+      [APP_STATE_KEY]: onboarded,
+      [AUTH_STATE_KEY]: { [ACCESS_TOKEN_KEY]: 'token-1' },
+    });
+    expect(current()?.name).toBe(AUTHENTICATION_VERIFY_OTP_SCREEN);
+
+    act(() => {
+      store.dispatch(setToken({ accessToken: null }));
+    });
+
+    expect(current()?.name).toBe(AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN);
+    expect(stackDepth()).toBe(1);
+  });
+
   it('main -> KYC -> main runs the KYC check again each time main is shown', async () => {
     network()
       .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: TWO_ITEMS })

@@ -6,6 +6,7 @@ import { OnboardingNavigator } from '@/app/navigation/OnboardingNavigator';
 import { appStateSelector, authStateSelector, useAppSelector } from '@/state';
 
 import { chooseNavigator } from './routerDecision';
+import { useSignOutCount } from './useSignOutCount';
 
 // Each navigator is a different element type, so a change of choice drops the old navigator
 // with its whole stack; the same choice with other settings keeps the mounted one.
@@ -13,12 +14,14 @@ export function Router() {
   const auth = useAppSelector(authStateSelector);
   const app = useAppSelector(appStateSelector);
   const choice = chooseNavigator(auth, app);
+  const signOuts = useSignOutCount(auth);
 
   switch (choice.navigator) {
     case 'onboarding':
       return <OnboardingNavigator />;
     case 'authentication':
-      return <AuthNavigator initialRouteName={choice.initialRouteName} />;
+      // A lost token starts the login stack afresh; one opened at the OTP step has nothing under it.
+      return <AuthNavigator key={signOuts} initialRouteName={choice.initialRouteName} />;
     case 'main':
       return <MainNavigator />;
     case 'kyc':

@@ -1,0 +1,229 @@
+import type { Dialog, Locator, Page } from 'playwright-core';
+
+import { check } from './check';
+import type { Outbox } from './outbox';
+
+const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** Matches a whole text regardless of letter case and surrounding blanks. */
+export const wholeText = (text: string): RegExp =>
+  new RegExp(`^\\s*${escapeRegExp(text.trim())}\\s*$`, 'i');
+
+export type RefusalText = { title: string; message: string; code: number };
+
+const refusalOf = (body: unknown, pathPart: string): RefusalText => {
+  const reply = (body ?? {}) as { success?: unknown; error?: Record<string, unknown> };
+  check.that(reply.success !== true, `the server accepted the request to ${pathPart}`);
+  const { title, message, code } = reply.error ?? {};
+  if (typeof title !== 'string' || typeof message !== 'string' || typeof code !== 'number') {
+    return check.fail(`the refusal from ${pathPart} has no title, message and code`);
+  }
+  return { title, message, code };
+};
+
+/**
+ * Drives the browser build the way a person does: by what is visible on the screen.
+ * Screens left under the top of a stack stay in the page, so every lookup keeps to what
+ * can be seen.
+ */
+export class AppUser {
+  /** Texts of the browser dialogs the app raised, in order. */
+  readonly dialogs: string[] = [];
+
+  constructor(
+    readonly page: Page,
+    readonly appUrl: string,
+  ) {
+    page.on('dialog', (dialog: Dialog) => {
+      this.dialogs.push(dialog.message());
+      void dialog.accept().catch(() => {});
+    });
+  }
+
+  text(text: string | RegExp, exact = true): Locator {
+    return this.page.getByText(text, { exact }).filter({ visible: true });
+  }
+
+  button(name: string | RegExp): Locator {
+    return this.page.getByRole('button', { name, exact: true }).filter({ visible: true });
+  }
+
+  field(label: string): Locator {
+    return this.page.getByLabel(label, { exact: true }).filter({ visible: true });
+  }
+
+  async open(): Promise<void> {
+    await this.page.goto(this.appUrl);
+  }
+
+  async reload(): Promise<void> {
+    await this.page.reload();
+  }
+
+  async see(text: string | RegExp, exact = true): Promise<void> {
+    await this.text(text, exact).first().waitFor({ state: 'visible' });
+  }
+
+  /** Waits until no visible element shows the text. */
+  async seeNoMore(text: string | RegExp, exact = true): Promise<void> {
+    await this.page
+      .getByText(text, { exact })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'detached' });
+  }
+
+  async isShowing(text: string | RegExp, exact = true): Promise<boolean> {
+    return (await this.text(text, exact).count()) > 0;
+  }
+
+  async press(name: string | RegExp): Promise<void> {
+    await this.button(name).first().click();
+  }
+
+  async pressLink(name: string): Promise<void> {
+    await this.page
+      .getByRole('link', { name, exact: true })
+      .filter({ visible: true })
+      .first()
+      .click();
+  }
+
+  async fill(label: string, value: string): Promise<void> {
+    await this.field(label).first().fill(value);
+  }
+
+  async valueOf(label: string): Promise<string> {
+    return this.field(label).first().inputValue();
+  }
+
+  /** The message modal shows `title` (and `message` when given); returns its body text. */
+  async seeMessage(expected: { title: string | RegExp; message?: string | RegExp }) {
+    await this.see(expected.title);
+    if (expected.message !== undefined) await this.see(expected.message);
+    await this.button('Close').first().waitFor({ state: 'visible' });
+  }
+
+  /**
+   * Runs `action`, which sends a request to a path containing `pathPart` that the server
+   * refuses, and checks that the message modal shows the server's title, message and code.
+   */
+  async expectRefusal(pathPart: string, action: () => Promise<void>): Promise<RefusalText> {
+    const answered = this.page.waitForResponse(
+      (response) => response.url().includes(pathPart) && response.request().method() !== 'OPTIONS',
+    );
+    await action();
+    const refusal = refusalOf(await (await answered).json(), pathPart);
+    await this.seeMessage({ title: refusal.title, message: refusal.message });
+    await this.see(`Code: ${refusal.code}`);
+    return refusal;
+  }
+
+  async closeMessage(): Promise<void> {
+    await this.press('Close');
+    await this.button('Close').first().waitFor({ state: 'detached' });
+  }
+
+  // ---------- onboarding and sign-in ----------
+
+  /** A first run: the slides, then "Skip" to the welcome screen and "Start My Journey". */
+  async skipOnboarding(): Promise<void> {
+    await this.open();
+    await this.see(wholeText('Welcome to Ombrivo'));
+    await this.press('Skip');
+    await this.startJourney();
+  }
+
+  async startJourney(): Promise<void> {
+    await this.see('Congratulations !');
+    await this.press('Start My Journey');
+    await this.onLoginScreen();
+  }
+
+  async onLoginScreen(): Promise<void> {
+    await this.see('Use your valid username and password to access your acount');
+    await this.field('Username (Phone Number or Email)').first().waitFor();
+  }
+
+  async submitCredentials(username: string, password: string): Promise<void> {
+    await this.fill('Username (Phone Number or Email)', username);
+    await this.fill('Password', password);
+    await this.press('Sign In');
+  }
+
+  /** Credentials accepted: the OTP screen names the username. */
+  async signInToOtp(username: string, password: string): Promise<void> {
+    await this.onLoginScreen();
+    await this.submitCredentials(username, password);
+    await this.onOtpScreen(username);
+  }
+
+  async onOtpScreen(username?: string): Promise<void> {
+    await this.see('Verify OTP');
+    if (username !== undefined) await this.see(username);
+  }
+
+  /** The sentence above the code cells, as shown. */
+  async otpInstruction(): Promise<string> {
+    const sentence = this.text(/We have sent the Verification Code to/, false).first();
+    return (await sentence.innerText()).replace(/\s+/g, ' ').trim();
+  }
+
+  /** The one hidden field under the code cells. */
+  private codeField(): Locator {
+    return this.field('Verification code').first();
+  }
+
+  async typeCode(code: string): Promise<void> {
+    await this.codeField().fill(code);
+  }
+
+  async codeValue(): Promise<string> {
+    return this.codeField().inputValue();
+  }
+
+  async submitCode(code: string): Promise<void> {
+    await this.typeCode(code);
+    await this.press('Submit Credentials');
+  }
+
+  /** The whole sign-in of an account whose KYC is approved: credentials, OTP, tabs. */
+  async signIn(username: string, password: string, outbox: Outbox): Promise<void> {
+    await this.signInToOtp(username, password);
+    await this.submitCode(await outbox.latestOtp(username));
+    await this.onTabs();
+  }
+
+  // ---------- after sign-in ----------
+
+  /**
+   * The KYC gate sent a user without approved KYC into the KYC flow, which opens on its
+   * welcome screen ("Update My KYC"; a registry stand-in shows the screen's name instead).
+   */
+  async onKycWelcome(): Promise<void> {
+    await this.see(/^\s*(Update My KYC|KYC_WELCOME_SCREEN)\s*$/);
+    check.that(!(await this.isShowing('Settings')), 'the tabs showed although KYC is not approved');
+  }
+
+  /** The four tabs of the main navigator are on screen. */
+  async onTabs(): Promise<void> {
+    for (const tab of ['Home', 'Lender', 'Borrower', 'Settings']) {
+      await this.button(tab).first().waitFor({ state: 'visible' });
+    }
+  }
+
+  async openTab(name: 'Home' | 'Lender' | 'Borrower' | 'Settings'): Promise<void> {
+    await this.press(name);
+  }
+
+  /** The browser dialog with `text` was raised since the user object was made. */
+  async sawDialog(text: string): Promise<void> {
+    const deadline = Date.now() + 5_000;
+    while (!this.dialogs.some((shown) => shown.includes(text))) {
+      if (Date.now() > deadline) {
+        check.fail(`no browser dialog said "${text}" (saw: ${JSON.stringify(this.dialogs)})`);
+      }
+      await this.page.waitForTimeout(100);
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import type { AppUser } from './app';
+import type { TestServer, TestServerOptions } from './server';
+
+export type JourneyContext = {
+  user: AppUser;
+  server: TestServer;
+};
+
+export type Journey = {
+  /** File-safe name; also the screenshot's name. */
+  name: string;
+  title: string;
+  server?: TestServerOptions;
+  run: (context: JourneyContext) => Promise<void>;
+};

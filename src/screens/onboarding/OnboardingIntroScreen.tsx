@@ -15,6 +15,7 @@ export function OnboardingIntroScreen() {
     <ImageBackground
       source={slide?.background ?? ONBOARDING_DEFAULT_BACKGROUND}
       style={styles.background}
+      imageStyle={styles.backgroundImage}
       resizeMode="cover"
     >
       <SafeAreaView style={styles.screen}>
@@ -66,6 +67,8 @@ export function OnboardingIntroScreen() {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: getColor('brand1') },
+  // The browser draws a background picture at its own size unless told to fill.
+  backgroundImage: { width: '100%', height: '100%' },
   screen: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
   topRow: {
     flexDirection: 'row',

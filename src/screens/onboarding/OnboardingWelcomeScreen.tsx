@@ -14,7 +14,12 @@ export function OnboardingWelcomeScreen() {
   const onStartBTNPress = () => dispatch(setAppInitialInstallState({ state: false }));
 
   return (
-    <ImageBackground source={WELCOME_BACKGROUND} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={WELCOME_BACKGROUND}
+      style={styles.background}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <SafeAreaView style={styles.screen}>
         <View style={styles.body}>
           <Image
@@ -38,6 +43,8 @@ export function OnboardingWelcomeScreen() {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: getColor('brand1') },
+  // The browser draws a background picture at its own size unless told to fill.
+  backgroundImage: { width: '100%', height: '100%' },
   screen: { flex: 1, paddingHorizontal: 24, paddingBottom: 32 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   icon: { width: 160, height: 160, borderRadius: 32, marginBottom: 32 },

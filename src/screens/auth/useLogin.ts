@@ -2,7 +2,6 @@ import { useState } from 'react';
 
 import {
   API_ACTION_SUBMIT_USER_LOGIN_CREDENTIALS,
-  getErrorMessage,
   getOTPTypeByUsernameType,
   UserAuthenticationAPI,
 } from '@/api';
@@ -11,7 +10,7 @@ import {
   AUTHENTICATION_REGISTRATION_CHOOSE_ACCOUNT_TYPE_SCREEN,
   AUTHENTICATION_VERIFY_OTP_SCREEN,
 } from '@/app/navigation/screenNames';
-import { useScreenMessage } from '@/screens/shared';
+import { submitWithLoading, useScreenMessage } from '@/screens/shared';
 import { setToken, useAppDispatch } from '@/state';
 
 import { useAuthNavigation } from './authNavigation';
@@ -26,28 +25,25 @@ export function useLogin() {
   const [passwordHidden, setPasswordHidden] = useState(true);
 
   // The server judges the credentials; the client sends them exactly as typed.
-  const onSubmit = async () => {
-    try {
-      const reply = await screen.withLoading(() =>
+  const onSubmit = () =>
+    submitWithLoading(
+      screen,
+      () =>
         UserAuthenticationAPI({
           type: API_ACTION_SUBMIT_USER_LOGIN_CREDENTIALS,
           data: { username, password },
         }),
-      );
-      if (reply.success === true) {
-        // This first token only serves the OTP step; the router stays on these screens.
-        dispatch(setToken({ accessToken: reply.payload?.token }));
-        navigation.push(AUTHENTICATION_VERIFY_OTP_SCREEN, {
-          otp_type: getOTPTypeByUsernameType(username),
-          username,
-        } satisfies VerifyOTPParams);
-      } else {
-        screen.showMessage(getErrorMessage(reply.error));
-      }
-    } catch {
-      screen.showMessage(getErrorMessage());
-    }
-  };
+      {
+        onSuccess: (payload) => {
+          // This first token only serves the OTP step; the router stays on these screens.
+          dispatch(setToken({ accessToken: payload?.token }));
+          navigation.push(AUTHENTICATION_VERIFY_OTP_SCREEN, {
+            otp_type: getOTPTypeByUsernameType(username),
+            username,
+          } satisfies VerifyOTPParams);
+        },
+      },
+    );
 
   return {
     screen,

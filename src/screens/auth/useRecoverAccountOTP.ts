@@ -8,6 +8,7 @@ import {
   UserAuthenticationAPI,
 } from '@/api';
 import { AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN } from '@/app/navigation/screenNames';
+import { submitWithLoading } from '@/screens/shared';
 import { RESEND_OTP_DEFAULT_TIMER } from '@/ui';
 
 import { flowFailureMessage } from './authMessages';
@@ -29,27 +30,24 @@ export function useRecoverAccountOTP(): OTPScreenModel {
     navigation.goBack();
   };
 
-  const onSubmit = async () => {
-    try {
-      const reply = await screen.withLoading(() =>
+  const onSubmit = () =>
+    submitWithLoading(
+      screen,
+      () =>
         UserAuthenticationAPI({
           type: API_ACTION_RECOVER_ACCOUNT_VERIFY_OTP,
           data: { otp: code },
           params: { otp_type, token: recoveryToken },
         }),
-      );
-      if (reply.success === true) {
-        navigation.push(AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN, {
-          otp_type,
-          token: reply.payload?.token,
-        } satisfies NewPasswordParams);
-      } else {
-        screen.showMessage(flowFailureMessage(reply.error, backToUsername));
-      }
-    } catch {
-      screen.showMessage(getErrorMessage());
-    }
-  };
+      {
+        onSuccess: (payload) =>
+          navigation.push(AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN, {
+            otp_type,
+            token: payload?.token,
+          } satisfies NewPasswordParams),
+        onFailure: (error) => screen.showMessage(flowFailureMessage(error, backToUsername)),
+      },
+    );
 
   const onResendOTP = async () => {
     resetCode();

@@ -8,7 +8,7 @@ import {
   getSuccessMessage,
   UserAuthenticationAPI,
 } from '@/api';
-import { useHardwareBack } from '@/screens/shared';
+import { submitWithLoading, useHardwareBack } from '@/screens/shared';
 import { useAuth } from '@/state';
 import { RESEND_OTP_DEFAULT_TIMER } from '@/ui';
 
@@ -36,34 +36,31 @@ export function useRegisterAccountOTP(): OTPScreenModel {
     navigation.goBack();
   };
 
-  const onSubmit = async () => {
-    try {
-      const reply = await screen.withLoading(() =>
+  const onSubmit = () =>
+    submitWithLoading(
+      screen,
+      () =>
         UserAuthenticationAPI({
           type: API_ACTION_SUBMIT_USER_REGISTRATION_OTP,
           token: registrationToken,
           data: { otp: code },
           params: { otp_type, token: registrationToken },
         }),
-      );
-      if (reply.success === true) {
-        screen.showMessage({
-          ...getSuccessMessage({
-            title: 'Verfiied!',
-            message: 'You account has been verified. Please proceed to login',
+      {
+        onSuccess: () =>
+          screen.showMessage({
+            ...getSuccessMessage({
+              title: 'Verfiied!',
+              message: 'You account has been verified. Please proceed to login',
+            }),
+            onClose: () => {
+              screen.clearMessage();
+              navigation.popToTop();
+            },
           }),
-          onClose: () => {
-            screen.clearMessage();
-            navigation.popToTop();
-          },
-        });
-      } else {
-        screen.showMessage(flowFailureMessage(reply.error, backToCredentials));
-      }
-    } catch {
-      screen.showMessage(getErrorMessage());
-    }
-  };
+        onFailure: (error) => screen.showMessage(flowFailureMessage(error, backToCredentials)),
+      },
+    );
 
   const onResendOTP = async () => {
     resetCode();

@@ -3,7 +3,6 @@ import { useState } from 'react';
 
 import {
   API_ACTION_SUBMIT_USER_REGISTRATION_CREDENTIALS,
-  getErrorMessage,
   getOTPTypeByUsername,
   getSuccessMessage,
   OTP_TYPE_USER_REGISTRATION_SCHEME_A,
@@ -11,7 +10,7 @@ import {
   UserAuthenticationAPI,
 } from '@/api';
 import { AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN } from '@/app/navigation/screenNames';
-import { useScreenMessage } from '@/screens/shared';
+import { submitWithLoading, usePasswordPair, useScreenMessage } from '@/screens/shared';
 
 import { useAuthNavigation } from './authNavigation';
 import { readRegistrationCredentialsParams, type FlowOTPParams } from './routeParams';
@@ -23,56 +22,50 @@ export function useRegistrationCredentials() {
   const { accountType } = readRegistrationCredentialsParams(useRoute().params);
   const screen = useScreenMessage({ loadingTitle: 'Submitting...' });
   const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [passwordsHidden, setPasswordsHidden] = useState(true);
+  const passwords = usePasswordPair();
+  const { password, confirmPassword } = passwords;
 
   // The server compares the two passwords and judges the username; nothing is checked here.
-  const onSubmit = async () => {
-    try {
-      const reply = await screen.withLoading(() =>
+  const onSubmit = () =>
+    submitWithLoading(
+      screen,
+      () =>
         UserAuthenticationAPI({
           type: API_ACTION_SUBMIT_USER_REGISTRATION_CREDENTIALS,
           data: { accountType, username, password, confirmPassword },
         }),
-      );
-      if (reply.success !== true) {
-        screen.showMessage(getErrorMessage(reply.error));
-        return;
-      }
-      if (
-        getOTPTypeByUsername(username).registration.otp_type === OTP_TYPE_USER_REGISTRATION_SCHEME_A
-      ) {
-        // An e-mail address is confirmed by the mailed link; the flow ends at the login screen.
-        screen.showMessage({
-          ...getSuccessMessage({ message: EMAIL_CONFIRMATION_MESSAGE }),
-          onClose: () => {
-            screen.clearMessage();
-            navigation.popToTop();
-          },
-        });
-        return;
-      }
-      navigation.push(AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN, {
-        otp_type: OTP_TYPE_USER_REGISTRATION_SCHEME_B,
-        token: reply.payload?.token,
-        username,
-      } satisfies FlowOTPParams);
-    } catch {
-      screen.showMessage(getErrorMessage());
-    }
-  };
+      {
+        onSuccess: (payload) => {
+          if (
+            getOTPTypeByUsername(username).registration.otp_type ===
+            OTP_TYPE_USER_REGISTRATION_SCHEME_A
+          ) {
+            // An e-mail address is confirmed by the mailed link; the flow ends at the login screen.
+            screen.showMessage({
+              ...getSuccessMessage({ message: EMAIL_CONFIRMATION_MESSAGE }),
+              onClose: () => {
+                screen.clearMessage();
+                navigation.popToTop();
+              },
+            });
+            return;
+          }
+          navigation.push(AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN, {
+            otp_type: OTP_TYPE_USER_REGISTRATION_SCHEME_B,
+            token: payload?.token,
+            username,
+          } satisfies FlowOTPParams);
+        },
+      },
+    );
 
   return {
     screen,
     username,
     setUsername,
-    password,
-    setPassword,
-    confirmPassword,
-    setConfirmPassword,
-    passwordsHidden,
-    onIconPress: () => setPasswordsHidden((hidden) => !hidden),
+    passwords,
+    // The username icon shows and hides the passwords too.
+    onIconPress: passwords.toggleHidden,
     onSubmit,
     onGoBack: () => navigation.goBack(),
   };

@@ -3,12 +3,11 @@ import { useRoute } from '@react-navigation/native';
 import {
   API_ACTION_RESEND_OTP,
   API_ACTION_SUBMIT_OTP,
-  getErrorMessage,
   type ErrorRecord,
   UserAuthenticationAPI,
 } from '@/api';
 import { showAlert } from '@/platform/alert';
-import { useHardwareBack } from '@/screens/shared';
+import { submitWithLoading, useHardwareBack } from '@/screens/shared';
 import {
   ACCESS_TOKEN_KEY,
   authStateSelector,
@@ -49,23 +48,20 @@ export function useSubmitOTP(): OTPScreenModel {
       }),
     );
 
-  const onSubmit = async () => {
-    try {
-      const reply = await screen.withLoading(() =>
-        UserAuthenticationAPI({ type: API_ACTION_SUBMIT_OTP, data: { otp: code }, params }),
-      );
-      if (reply.success === true) {
-        // The router follows these three to the main navigator; this screen does not navigate.
-        dispatch(setToken({ accessToken: reply.payload?.token }));
-        dispatch(set2FA({ [TWO_FA_AUTHORIZED_KEY]: true }));
-        dispatch(setNavigationActiveStack({ stack: NAVIGATION_STACK_MAIN, data: {} }));
-      } else {
-        showFailure(reply.error);
-      }
-    } catch {
-      screen.showMessage(getErrorMessage());
-    }
-  };
+  const onSubmit = () =>
+    submitWithLoading(
+      screen,
+      () => UserAuthenticationAPI({ type: API_ACTION_SUBMIT_OTP, data: { otp: code }, params }),
+      {
+        onSuccess: (payload) => {
+          // The router follows these three to the main navigator; this screen does not navigate.
+          dispatch(setToken({ accessToken: payload?.token }));
+          dispatch(set2FA({ [TWO_FA_AUTHORIZED_KEY]: true }));
+          dispatch(setNavigationActiveStack({ stack: NAVIGATION_STACK_MAIN, data: {} }));
+        },
+        onFailure: showFailure,
+      },
+    );
 
   const onResendOTP = async () => {
     resetCode();

@@ -4,12 +4,11 @@ import { useState } from 'react';
 
 import {
   API_ACTION_UPDATE_ACCOUNT_PASSWORD,
-  getErrorMessage,
   getSuccessMessage,
   UserAuthenticationAPI,
 } from '@/api';
 import type { MainParamList } from '@/app/navigation/paramLists';
-import { useScreenMessage } from '@/screens/shared';
+import { submitWithLoading, usePasswordPair, useScreenMessage } from '@/screens/shared';
 import {
   ACCESS_TOKEN_KEY,
   authStateSelector,
@@ -26,9 +25,8 @@ export function useUpdateAccountPassword() {
   const accessToken = useAppSelector((state) => authStateSelector(state)?.[ACCESS_TOKEN_KEY]);
   const screen = useScreenMessage({ loadingTitle: 'Updating...' });
   const [oldPassword, setOldPassword] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [passwordsHidden, setPasswordsHidden] = useState(true);
+  const passwords = usePasswordPair();
+  const { password, confirmPassword } = passwords;
 
   const onSubmit = async () => {
     const refusal = checkPasswordUpdate({ oldPassword, password, confirmPassword });
@@ -36,42 +34,35 @@ export function useUpdateAccountPassword() {
       screen.showMessage(refusal);
       return;
     }
-    try {
-      const reply = await screen.withLoading(() =>
+    await submitWithLoading(
+      screen,
+      () =>
         UserAuthenticationAPI({
           type: API_ACTION_UPDATE_ACCOUNT_PASSWORD,
           token: accessToken,
           data: { oldPassword, password, confirmPassword },
         }),
-      );
-      if (reply.success === true) {
-        // The server ends the old token with the old password; the session goes on with this one.
-        dispatch(setToken({ accessToken: reply.payload?.token }));
-        screen.showMessage({
-          ...getSuccessMessage(),
-          onClose: () => {
-            screen.clearMessage();
-            navigation.popToTop();
-          },
-        });
-      } else {
-        screen.showMessage(getErrorMessage(reply.error));
-      }
-    } catch {
-      screen.showMessage(getErrorMessage());
-    }
+      {
+        onSuccess: (payload) => {
+          // The server ends the old token with the old password; the session goes on with this one.
+          dispatch(setToken({ accessToken: payload?.token }));
+          screen.showMessage({
+            ...getSuccessMessage(),
+            onClose: () => {
+              screen.clearMessage();
+              navigation.popToTop();
+            },
+          });
+        },
+      },
+    );
   };
 
   return {
     screen,
     oldPassword,
     setOldPassword,
-    password,
-    setPassword,
-    confirmPassword,
-    setConfirmPassword,
-    passwordsHidden,
-    togglePasswordsHidden: () => setPasswordsHidden((hidden) => !hidden),
+    passwords,
     onSubmit,
     onGoBack: () => navigation.goBack(),
   };

@@ -3,39 +3,18 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import {
   AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN,
-  AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN,
-  AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_USERNAME_SCREEN,
-  AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN,
-  AUTHENTICATION_REGISTRATION_CHOOSE_ACCOUNT_TYPE_SCREEN,
-  AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN,
-  AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN,
-  AUTHENTICATION_VERIFY_OTP_SCREEN,
+  AUTHENTICATION_SCREENS,
+  type AuthenticationScreenName,
 } from '@/app/navigation/screenNames';
+import { screenComponent } from '@/app/navigation/screenRegistry';
 import { ScreenStack } from '@/screens/shared/test/ScreenStack';
 import type { AppStore } from '@/state/makeStore';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-import { AuthenticationChooseAccountTypeScreen } from '../AuthenticationChooseAccountTypeScreen';
-import { AuthenticationRegistrationSubmitCredentialsScreen } from '../AuthenticationRegistrationSubmitCredentialsScreen';
-import { AuthenticationSubmitNewPasswordScreen } from '../AuthenticationSubmitNewPasswordScreen';
-import { AuthenticationSubmitOTPScreen } from '../AuthenticationSubmitOTPScreen';
-import { RecoverAccountOTPScreen } from '../RecoverAccountOTPScreen';
-import { RegisterAccountOTPScreen } from '../RegisterAccountOTPScreen';
-import { SubmitLoginCredentialsScreen } from '../SubmitLoginCredentialsScreen';
-import { SubmitRecoverAccountUsernameScreen } from '../SubmitRecoverAccountUsernameScreen';
-
-export const AUTH_SCREENS = {
-  [AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN]: SubmitLoginCredentialsScreen,
-  [AUTHENTICATION_VERIFY_OTP_SCREEN]: AuthenticationSubmitOTPScreen,
-  [AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_USERNAME_SCREEN]: SubmitRecoverAccountUsernameScreen,
-  [AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN]: RecoverAccountOTPScreen,
-  [AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN]:
-    AuthenticationSubmitNewPasswordScreen,
-  [AUTHENTICATION_REGISTRATION_CHOOSE_ACCOUNT_TYPE_SCREEN]: AuthenticationChooseAccountTypeScreen,
-  [AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN]:
-    AuthenticationRegistrationSubmitCredentialsScreen,
-  [AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN]: RegisterAccountOTPScreen,
-};
+// Taken from the app's registry, so the flows run on the screens the navigator really shows.
+export const AUTH_SCREENS = Object.fromEntries(
+  AUTHENTICATION_SCREENS.map((name) => [name, screenComponent(name)]),
+) as Record<AuthenticationScreenName, ReturnType<typeof screenComponent>>;
 
 export type AuthScreenName = keyof typeof AUTH_SCREENS;
 

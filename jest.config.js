@@ -10,6 +10,7 @@ const nodeOnly = [
   '<rootDir>/src/api/**/*.test.ts',
   '<rootDir>/src/domain/**/*.test.ts',
   '<rootDir>/src/ui/theme/**/*.test.ts',
+  '<rootDir>/src/config/**/*.test.ts',
 ];
 
 module.exports = {

@@ -1,4 +1,4 @@
-import { BASE_URL, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/app/settings';
+import { BASE_URL, REQUEST_TIMEOUT_MS, UPLOAD_TIMEOUT_MS } from '@/config/settings';
 
 import type { ApiReply, ErrorRecord, FailureReply, ReplyPayload } from './contract';
 import {

@@ -31,7 +31,7 @@ import {
   LOADING_APP_STATE_SCREEN,
   ONBOARDING_INTRO_SCREEN,
   TRANSACTION_BID_SCREEN,
-} from './navigation/screenNames';
+} from '@/config/screenNames';
 import { linking } from './navigation/linking';
 import { Router } from './Router';
 

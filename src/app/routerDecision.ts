@@ -1,8 +1,8 @@
-import type { AuthenticationScreenName } from '@/app/navigation/screenNames';
+import type { AuthenticationScreenName } from '@/config/screenNames';
 import {
   AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN,
   AUTHENTICATION_VERIFY_OTP_SCREEN,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 import {
   ACCESS_TOKEN_KEY,
   APP_INITIAL_INSTALL,

@@ -21,7 +21,8 @@ export const APP_NAVIGATION_ACTIVE_STACK = '';
 export const APP_NAVIGATION_STACK_DATA = 'APP_NAVIGATION_STACK_DATA';
 export const APP_SCREEN_INDEX = 'APP_SCREEN_INDEX';
 
-export const NAVIGATION_STACK_MAIN = 'NAVIGATION_STACK_MAIN';
-export const NAVIGATION_STACK_KYC = 'NAVIGATION_STACK_KYC';
-
-export type NavigationStack = typeof NAVIGATION_STACK_MAIN | typeof NAVIGATION_STACK_KYC;
+export {
+  NAVIGATION_STACK_KYC,
+  NAVIGATION_STACK_MAIN,
+  type NavigationStack,
+} from '@/config/navigationStacks';

@@ -6,7 +6,7 @@ import {
   AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN,
   AUTHENTICATION_SCREENS,
   type AuthenticationScreenName,
-} from './screenNames';
+} from '@/config/screenNames';
 
 const Stack = createNativeStackNavigator<AuthenticationParamList>();
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { BottomNavigation } from './BottomNavigation';
-import { BORROWER_SCREEN, HOME_SCREEN, LENDER_SCREEN } from './screenNames';
+import { BORROWER_SCREEN, HOME_SCREEN, LENDER_SCREEN } from '@/config/screenNames';
 
 const renderTabs = () => {
   const navigationRef = createNavigationContainerRef<ParamListBase>();

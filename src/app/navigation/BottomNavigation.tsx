@@ -12,7 +12,7 @@ import {
   SETTINGS_SCREEN,
   TAB_SCREENS,
   type TabScreenName,
-} from './screenNames';
+} from '@/config/screenNames';
 import { TabBar } from './TabBar';
 
 type TabLook = { label: string; icon: IconName; iconSelected: IconName };

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { CommonParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
-import { LOADING_APP_STATE_SCREEN } from './screenNames';
+import { LOADING_APP_STATE_SCREEN } from '@/config/screenNames';
 
 const Stack = createNativeStackNavigator<CommonParamList>();
 

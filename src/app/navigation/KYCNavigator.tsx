@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import type { KYCParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
-import { KYC_SCREENS, KYC_WELCOME_SCREEN, type KYCScreenName } from './screenNames';
+import { KYC_SCREENS, KYC_WELCOME_SCREEN, type KYCScreenName } from '@/config/screenNames';
 
 const Stack = createNativeStackNavigator<KYCParamList>();
 

@@ -5,7 +5,7 @@ import { LoadingPlainViewScreen } from '@/app/screens/LoadingPlainViewScreen';
 import { BottomNavigation } from './BottomNavigation';
 import type { MainParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
-import { BOTTOM_NAVIGATOR_SCREENS, MAIN_STACK_SCREENS } from './screenNames';
+import { BOTTOM_NAVIGATOR_SCREENS, MAIN_STACK_SCREENS } from '@/config/screenNames';
 import { useKycGate } from './useKycGate';
 
 const Stack = createNativeStackNavigator<MainParamList>();

@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import type { OnboardingParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
-import { ONBOARDING_INTRO_SCREEN, ONBOARDING_SCREENS } from './screenNames';
+import { ONBOARDING_INTRO_SCREEN, ONBOARDING_SCREENS } from '@/config/screenNames';
 
 const Stack = createNativeStackNavigator<OnboardingParamList>();
 

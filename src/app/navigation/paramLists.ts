@@ -10,7 +10,7 @@ import type {
   MainStackScreenName,
   OnboardingScreenName,
   TabScreenName,
-} from './screenNames';
+} from '@/config/screenNames';
 
 export type ScreenParams = object | undefined;
 

@@ -56,7 +56,7 @@ import {
   TRANSACTIONS_LIST_SCREEN,
   UPDATE_ACCOUNT_PASSWORD,
   type LeafScreenName,
-} from './screenNames';
+} from '@/config/screenNames';
 
 type LeafParamList = OnboardingParamList &
   AuthenticationParamList &

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { APP_NAME } from '@/app/settings';
+import { APP_NAME } from '@/config/settings';
 import { FONT_HEADING5, getColor, getFontStyle } from '@/ui/theme';
 
 // The application's mark, drawn rather than loaded so the loading views need no picture.

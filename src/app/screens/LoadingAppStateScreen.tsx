@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CommonParamList } from '@/app/navigation/paramLists';
-import type { LOADING_APP_STATE_SCREEN } from '@/app/navigation/screenNames';
-import { APP_NAME } from '@/app/settings';
+import type { LOADING_APP_STATE_SCREEN } from '@/config/screenNames';
+import { APP_NAME } from '@/config/settings';
 import { LoadingIndicator } from '@/ui/controls';
 import { FONT_CAPTION, FONT_NOTE, getColor, getFontStyle } from '@/ui/theme';
 

@@ -10,7 +10,7 @@ import {
   NAVIGATION_STACK_KYC,
   NAVIGATION_STACK_MAIN,
   SETTINGS_KYC_HOME_SCREEN,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 import { appReducer, setNavigationActiveStack } from '@/state/appSlice';
 import { APP_NAVIGATION_ACTIVE_STACK, APP_NAVIGATION_STACK_DATA } from '@/state/keys';
 

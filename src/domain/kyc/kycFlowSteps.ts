@@ -5,7 +5,7 @@ import {
   NAVIGATION_STACK_MAIN,
   SETTINGS_KYC_HOME_SCREEN,
   type KYCScreenName,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 import { setNavigationActiveStack } from '@/state/appSlice';
 
 import {

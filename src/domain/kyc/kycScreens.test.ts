@@ -4,7 +4,7 @@ import {
   KYC_DOCUMENT_UPLOAD_SCREEN,
   KYC_IDENTIFICATION_SCREEN,
   KYC_INFORMATION_SCREEN,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 
 import {
   findKYCScreenByItemType,

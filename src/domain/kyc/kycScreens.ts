@@ -5,7 +5,7 @@ import {
   KYC_IDENTIFICATION_SCREEN,
   KYC_INFORMATION_SCREEN,
   type KYCScreenName,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 
 import {
   KYC_DATA_TYPE_IDENTIFICATION,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN } from '@/app/navigation/screenNames';
+import { AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN } from '@/config/screenNames';
 import { FormScrollView, ScreenHeading } from '@/screens/shared';
 import { BasicCard, ButtonBasic, HeaderBasic } from '@/ui';
 

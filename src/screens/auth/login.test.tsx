@@ -4,7 +4,7 @@ import { Alert, DeviceEventEmitter } from 'react-native';
 import {
   AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN,
   AUTHENTICATION_VERIFY_OTP_SCREEN,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 import {
   ACCESS_TOKEN_KEY,
   APP_NAVIGATION_ACTIVE_STACK,

@@ -4,7 +4,7 @@ import {
   AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN,
   AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN,
   AUTHENTICATION_VERIFY_OTP_SCREEN,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 import { ACCESS_TOKEN_KEY, AUTH_STATE_KEY } from '@/state';
 import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
 import { setupStore } from '@/test/setupStore';

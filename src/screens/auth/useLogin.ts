@@ -9,7 +9,7 @@ import {
   AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_USERNAME_SCREEN,
   AUTHENTICATION_REGISTRATION_CHOOSE_ACCOUNT_TYPE_SCREEN,
   AUTHENTICATION_VERIFY_OTP_SCREEN,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 import { submitWithLoading, useScreenMessage } from '@/screens/shared';
 import { setToken, useAppDispatch } from '@/state';
 

@@ -7,7 +7,7 @@ import {
   getErrorMessage,
   UserAuthenticationAPI,
 } from '@/api';
-import { AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN } from '@/app/navigation/screenNames';
+import { AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN } from '@/config/screenNames';
 import { submitWithLoading } from '@/screens/shared';
 import { RESEND_OTP_DEFAULT_TIMER } from '@/ui';
 

@@ -5,7 +5,7 @@ import {
   getOTPTypeByUsername,
   UserAuthenticationAPI,
 } from '@/api';
-import { AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN } from '@/app/navigation/screenNames';
+import { AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN } from '@/config/screenNames';
 import { submitWithLoading, useScreenMessage } from '@/screens/shared';
 
 import { useAuthNavigation } from './authNavigation';

@@ -9,7 +9,7 @@ import {
   OTP_TYPE_USER_REGISTRATION_SCHEME_B,
   UserAuthenticationAPI,
 } from '@/api';
-import { AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN } from '@/app/navigation/screenNames';
+import { AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN } from '@/config/screenNames';
 import { submitWithLoading, usePasswordPair, useScreenMessage } from '@/screens/shared';
 
 import { useAuthNavigation } from './authNavigation';

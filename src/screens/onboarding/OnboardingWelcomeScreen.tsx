@@ -1,7 +1,7 @@
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { APP_NAME } from '@/app/settings';
+import { APP_NAME } from '@/config/settings';
 import { setAppInitialInstallState, useAppDispatch } from '@/state';
 import { ButtonGradientBasic } from '@/ui';
 import { FONT_CAPTION, FONT_HEADING5, getColor, getFontStyle } from '@/ui/theme';

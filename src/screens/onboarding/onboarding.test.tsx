@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DeviceEventEmitter } from 'react-native';
 
-import { ONBOARDING_INTRO_SCREEN, ONBOARDING_WELCOME_SCREEN } from '@/app/navigation/screenNames';
+import { ONBOARDING_INTRO_SCREEN, ONBOARDING_WELCOME_SCREEN } from '@/config/screenNames';
 import { ScreenStack } from '@/screens/shared/test/ScreenStack';
 import { APP_INITIAL_INSTALL, appStateSelector } from '@/state';
 import { renderWithProviders } from '@/test/renderWithProviders';

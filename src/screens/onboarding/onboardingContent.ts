@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import { APP_NAME } from '@/app/settings';
+import { APP_NAME } from '@/config/settings';
 
 import { ONBOARDING_DEFAULT_BACKGROUND, ONBOARDING_SLIDE_BACKGROUNDS } from './pictures';
 

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { OnboardingParamList } from '@/app/navigation/paramLists';
-import { ONBOARDING_INTRO_SCREEN, ONBOARDING_WELCOME_SCREEN } from '@/app/navigation/screenNames';
+import { ONBOARDING_INTRO_SCREEN, ONBOARDING_WELCOME_SCREEN } from '@/config/screenNames';
 
 import {
   LAST_SLIDE_INDEX,

@@ -5,7 +5,7 @@ import {
   SETTINGS_KYC_HOME_SCREEN,
   SETTINGS_SCREEN,
   UPDATE_ACCOUNT_PASSWORD,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 import { paramsProbe, ScreenStack } from '@/screens/shared/test/ScreenStack';
 import {
   ACCESS_TOKEN_KEY,

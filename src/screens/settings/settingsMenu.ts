@@ -1,4 +1,4 @@
-import { SETTINGS_KYC_HOME_SCREEN, UPDATE_ACCOUNT_PASSWORD } from '@/app/navigation/screenNames';
+import { SETTINGS_KYC_HOME_SCREEN, UPDATE_ACCOUNT_PASSWORD } from '@/config/screenNames';
 import type { IconName } from '@/ui';
 
 export type SettingsMenuEntry = {

@@ -1,4 +1,4 @@
-import { USE_SYSTEM_FONT } from '@/app/settings';
+import { USE_SYSTEM_FONT } from '@/config/settings';
 
 import { fontFace, getFont, getFontStyle, italic, normal, type FontWeight } from './typography';
 

@@ -1,4 +1,4 @@
-import { USE_SYSTEM_FONT } from '@/app/settings';
+import { USE_SYSTEM_FONT } from '@/config/settings';
 
 export const FONT_DISPLAY1 = 85;
 export const FONT_DISPLAY2 = 75;

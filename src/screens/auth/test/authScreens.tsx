@@ -5,7 +5,7 @@ import {
   AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN,
   AUTHENTICATION_SCREENS,
   type AuthenticationScreenName,
-} from '@/app/navigation/screenNames';
+} from '@/config/screenNames';
 import { screenComponent } from '@/app/navigation/screenRegistry';
 import { ScreenStack } from '@/screens/shared/test/ScreenStack';
 import type { AppStore } from '@/state/makeStore';

@@ -1,5 +1,5 @@
 // Screen names are texts equal to their own names; screens open each other by them.
-import { NAVIGATION_STACK_KYC, NAVIGATION_STACK_MAIN } from '@/state/keys';
+import { NAVIGATION_STACK_KYC, NAVIGATION_STACK_MAIN } from './navigationStacks';
 
 export const ONBOARDING_INTRO_SCREEN = 'ONBOARDING_INTRO_SCREEN';
 export const ONBOARDING_WELCOME_SCREEN = 'ONBOARDING_WELCOME_SCREEN';

@@ -11,6 +11,7 @@ const nodeOnly = [
   '<rootDir>/src/domain/**/*.test.ts',
   '<rootDir>/src/ui/theme/**/*.test.ts',
   '<rootDir>/src/config/**/*.test.ts',
+  '<rootDir>/scripts/**/*.test.ts',
 ];
 
 module.exports = {

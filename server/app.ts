@@ -8,7 +8,9 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 
 import { API_PATH_PREFIX } from '@/api';
 
+import { registerAccountDeletionRoutes } from './accounts/accountDeletion';
 import { registerAccountRoutes } from './accounts/accountRoutes';
+import { DELETION_BLOCKERS, type DeletionBlocker } from './accounts/deletionBlockers';
 import { registerLoginRoutes } from './auth/loginRoutes';
 import { registerPasswordRoutes } from './auth/passwordRoutes';
 import { registerRecoveryRoutes } from './auth/recoveryRoutes';
@@ -28,6 +30,8 @@ import { createDevOutbox, createUndeliveredMessenger } from './messaging/messeng
 import { createRateLimiter, type RateLimit } from './security/rateLimiter';
 import { seedDemoAccounts } from './seed/demoAccounts';
 import { installReferenceData } from './seed/referenceData';
+import { registerAccountDeletionPage } from './web/accountDeletionPage';
+import { registerPrivacyPage } from './web/privacyPage';
 import { registerWebRoutes } from './web/webRoutes';
 
 export type RateLimitSettings = {
@@ -48,6 +52,8 @@ export type ServerOptions = Partial<ServerConfig> & {
   /** Time source, for tests that let OTPs and sessions expire. */
   now?: Clock;
   rateLimits?: Partial<RateLimitSettings>;
+  /** Replaces the checks that refuse an account deletion (tests bring their own). */
+  deletionBlockers?: readonly DeletionBlocker[];
 };
 
 export type MarketplaceServer = {
@@ -67,7 +73,12 @@ const isAllowedOrigin = (config: ServerConfig) => {
 
 /** Builds the whole server: database, schema, reference data, routes. Does not listen. */
 export const buildServer = async (options: ServerOptions = {}): Promise<MarketplaceServer> => {
-  const { now = Date.now, rateLimits = {}, ...overrides } = options;
+  const {
+    now = Date.now,
+    rateLimits = {},
+    deletionBlockers = DELETION_BLOCKERS,
+    ...overrides
+  } = options;
   const config: ServerConfig = { ...defaultConfig(), ...overrides };
 
   // An in-memory database keeps its uploads in a folder of its own, removed on close.
@@ -109,6 +120,7 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
       otpSends: createRateLimiter(limits.otpSends, now),
     },
     files: createFileStore(path.join(dataDir, 'uploads')),
+    deletionBlockers,
   };
 
   installErrorHandling(app);
@@ -134,6 +146,9 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
   registerDeviceRoutes(app, context);
   registerKycRoutes(app, context);
   registerAccountRoutes(app, context);
+  registerAccountDeletionRoutes(app, context);
+  registerPrivacyPage(app);
+  registerAccountDeletionPage(app, context);
   if (config.devMode) registerDevRoutes(app, context);
   const webBuild = registerWebRoutes(app, config.webDir);
 

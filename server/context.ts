@@ -1,3 +1,4 @@
+import type { DeletionBlocker } from './accounts/deletionBlockers';
 import type { ServerConfig } from './config';
 import type { Db } from './db/database';
 import type { FileStore } from './kyc/fileStore';
@@ -25,4 +26,6 @@ export type AppContext = {
   messenger: Messenger;
   limits: RateLimiters;
   files: FileStore;
+  /** Checks that refuse to close an account while something is still open on it. */
+  deletionBlockers: readonly DeletionBlocker[];
 };

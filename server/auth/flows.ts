@@ -10,13 +10,15 @@ export const FLOW_REGISTRATION = 'REGISTRATION';
 export const FLOW_RECOVERY = 'RECOVERY';
 export const FLOW_NEW_PASSWORD = 'NEW_PASSWORD';
 export const FLOW_EMAIL_CONFIRMATION = 'EMAIL_CONFIRMATION';
+export const FLOW_ACCOUNT_DELETION = 'ACCOUNT_DELETION';
 
 export type FlowPurpose =
   | typeof FLOW_LOGIN
   | typeof FLOW_REGISTRATION
   | typeof FLOW_RECOVERY
   | typeof FLOW_NEW_PASSWORD
-  | typeof FLOW_EMAIL_CONFIRMATION;
+  | typeof FLOW_EMAIL_CONFIRMATION
+  | typeof FLOW_ACCOUNT_DELETION;
 
 export type Flow = {
   tokenHash: string;

@@ -10,7 +10,7 @@ import {
   type LoginCredentialsBody,
   type OtpBody,
 } from '@/api';
-import { STATUS_ACTIVE } from '@/domain/statuses';
+import { STATUS_ACTIVE, STATUS_DELETED } from '@/domain/statuses';
 
 import type { AppContext } from '../context';
 import { ApiFailure, ok } from '../http/envelope';
@@ -28,7 +28,7 @@ import {
   startOtpFlow,
 } from './otpSteps';
 import { createSession } from './sessions';
-import { findUserById, findUserByUsername, type User } from './users';
+import { ACCOUNT_DELETED_MESSAGE, findUserById, findUserByUsername, type User } from './users';
 import { normalizeUsername, type UsernameKind } from './usernames';
 
 const BASE = `${API_PATH_PREFIX}/authentication/users/login`;
@@ -74,6 +74,9 @@ export const registerLoginRoutes = (app: FastifyInstance, ctx: AppContext): void
           ? await verifyPassword(password, user.passwordHash)
           : await verifyAgainstDecoy(password);
         if (!user || !accepted) throw wrongCredentials();
+        if (user.status === STATUS_DELETED) {
+          throw new ApiFailure(CODE_UNAUTHORIZED, ACCOUNT_DELETED_MESSAGE);
+        }
         if (user.status !== STATUS_ACTIVE) {
           throw new ApiFailure(
             CODE_UNAUTHORIZED,

@@ -26,6 +26,7 @@ export const FLOW_TTL_MS: Readonly<Record<FlowPurpose, number>> = {
   RECOVERY: 15 * MINUTE,
   NEW_PASSWORD: 10 * MINUTE,
   EMAIL_CONFIRMATION: 24 * 60 * MINUTE,
+  ACCOUNT_DELETION: 15 * MINUTE,
 };
 
 export const TOO_MANY_ATTEMPTS = 'Too many attempts. Please wait a minute and try again.';

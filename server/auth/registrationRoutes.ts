@@ -10,7 +10,7 @@ import {
   type RegistrationBody,
 } from '@/api';
 import { ACCOUNT_TYPE_ORGANIZATION, ACCOUNT_TYPE_PERSONAL } from '@/domain/accounts';
-import { STATUS_ACTIVE, STATUS_PENDING } from '@/domain/statuses';
+import { STATUS_ACTIVE, STATUS_DELETED, STATUS_PENDING } from '@/domain/statuses';
 
 import { provisionUser, updateProfileKind } from '../accounts/provisioning';
 import type { AppContext } from '../context';
@@ -34,6 +34,7 @@ import {
 } from './otpSteps';
 import { assertNewPassword } from './passwordRules';
 import {
+  ACCOUNT_DELETED_MESSAGE,
   activateUser,
   findUserById,
   findUserByUsername,
@@ -82,6 +83,10 @@ export const registerRegistrationRoutes = (app: FastifyInstance, ctx: AppContext
     const now = ctx.now();
     return ctx.db.transaction(() => {
       const existing = findUserByUsername(ctx.db, username.value);
+      // A deleted account's records are still kept under its username.
+      if (existing?.status === STATUS_DELETED) {
+        throw new ApiFailure(CODE_RESOURCE_ALREADY_EXISTS, ACCOUNT_DELETED_MESSAGE);
+      }
       if (existing?.status === STATUS_ACTIVE) {
         throw new ApiFailure(
           CODE_RESOURCE_ALREADY_EXISTS,

@@ -1,11 +1,16 @@
-import { STATUS_ACTIVE, STATUS_PENDING } from '@/domain/statuses';
+import { STATUS_ACTIVE, STATUS_DELETED, STATUS_PENDING } from '@/domain/statuses';
 
 import type { Db } from '../db/database';
 import { newId } from '../security/tokens';
 
 import type { Username, UsernameKind } from './usernames';
 
-export type UserStatus = typeof STATUS_PENDING | typeof STATUS_ACTIVE;
+/** A deleted account keeps its row (and username) while its financial records are kept. */
+export type UserStatus = typeof STATUS_PENDING | typeof STATUS_ACTIVE | typeof STATUS_DELETED;
+
+/** What sign-in and registration answer for a deleted account's username. */
+export const ACCOUNT_DELETED_MESSAGE =
+  'The account with this username has been deleted. Please write to support to open it again.';
 
 export type User = {
   id: string;

@@ -65,6 +65,18 @@ describe('pages and the web build', () => {
     expect(page.body).toContain('Terms and Conditions');
   });
 
+  // Both are server pages, not pages of the web app that is also served here.
+  it.each([
+    ['the privacy notice', '/api/v1/app/privacy', 'Data Protection Act No. 3 of 2021'],
+    ['the account deletion page', '/account/delete', 'support@ombrivo.co.zm'],
+  ])('serves %s as a short HTML page', async (_, pagePath, text) => {
+    const page = await rawRequest(`${server.url}${pagePath}`);
+    expect(page.status).toBe(200);
+    expect(page.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(page.headers.get('content-security-policy')).toContain("default-src 'none'");
+    expect(page.body).toContain(text);
+  });
+
   it.each([
     ['the root', '/', 'text/html', '<html>the app</html>'],
     ['a page of the app', '/auth/login?next=1', 'text/html', '<html>the app</html>'],

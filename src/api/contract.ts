@@ -267,6 +267,8 @@ export type RegistrationBody = {
 };
 export type PasswordUpdateBody = { oldPassword: string; password: string; confirmPassword: string };
 
+export type AccountDeletionBody = { password: string };
+
 /** Submit actions carry one token; the delete action carries every token of the installation. */
 export type DeviceTokenBody = {
   deviceToken: string | string[];

@@ -33,6 +33,7 @@ import {
   API_ACTION_TYPE_FETCH_KYC_CONFIGS,
   API_ACTION_TYPE_FETCH_KYC_ITEM,
   API_ACTION_UPDATE_ACCOUNT_PASSWORD,
+  API_ACTION_DELETE_USER_ACCOUNT,
   OTP_TYPE_USER_LOGIN_SCHEME_A,
   OTP_TYPE_USER_LOGIN_SCHEME_B,
   OTP_TYPE_USER_RECOVER_ACCOUNT_SCHEME_A,
@@ -289,6 +290,14 @@ describe('every action goes to its method, path and headers', () => {
       { data: { oldPassword: 'o', password: 'p', confirmPassword: 'p' } },
       'PUT',
       '/client/user/account/password/update',
+      'bearer',
+    ],
+    [
+      'auth',
+      API_ACTION_DELETE_USER_ACCOUNT,
+      { data: { password: 'p' } },
+      'POST',
+      '/client/user/account/delete',
       'bearer',
     ],
     [

@@ -1,4 +1,5 @@
 import {
+  API_ACTION_DELETE_USER_ACCOUNT,
   API_ACTION_RECOVER_ACCOUNT_RESEND_OTP,
   API_ACTION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD,
   API_ACTION_RECOVER_ACCOUNT_VERIFY_OTP,
@@ -98,6 +99,11 @@ export const authenticationActionTable: Readonly<Record<AuthenticationActionName
     method: 'PUT',
     bearer: true,
     path: '/client/user/account/password/update',
+  },
+  [API_ACTION_DELETE_USER_ACCOUNT]: {
+    method: 'POST',
+    bearer: true,
+    path: '/client/user/account/delete',
   },
 };
 

@@ -16,6 +16,8 @@ export const APP_URL_PREFIX_1 = REMOTE_BASE_URL;
 export const APP_URL_PREFIX_2 = REMOTE_BASE_URL;
 
 export const APP_TERMS_CONDITIONS_URL = `${REMOTE_BASE_URL}/api/v1/app/terms-and-conditions`;
+// Served by the server the app talks to, so a development build opens its local copy.
+export const APP_PRIVACY_NOTICE_URL = `${BASE_URL}/api/v1/app/privacy`;
 
 export const APP_NAME = 'Ombrivo';
 export const USE_SYSTEM_FONT = false;

@@ -15,7 +15,11 @@ import {
   SubmitRecoverAccountUsernameScreen,
 } from '@/screens/auth';
 import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
-import { SettingsScreen, UpdateAccountPasswordScreen } from '@/screens/settings';
+import {
+  DeleteAccountScreen,
+  SettingsScreen,
+  UpdateAccountPasswordScreen,
+} from '@/screens/settings';
 
 import type {
   AuthenticationParamList,
@@ -36,6 +40,7 @@ import {
   AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN,
   AUTHENTICATION_VERIFY_OTP_SCREEN,
   BORROWER_SCREEN,
+  DELETE_ACCOUNT_SCREEN,
   HOME_SCREEN,
   KYC_ADDRESS_INFORMATION_SCREEN,
   KYC_DOCUMENT_UPLOAD_SCREEN,
@@ -95,6 +100,7 @@ export const screenRegistry: ScreenRegistry = {
   [KYC_DOCUMENT_UPLOAD_SCREEN]: plain(KYC_DOCUMENT_UPLOAD_SCREEN),
   [KYC_ADDRESS_INFORMATION_SCREEN]: plain(KYC_ADDRESS_INFORMATION_SCREEN),
   [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
+  [DELETE_ACCOUNT_SCREEN]: DeleteAccountScreen,
   [SETTINGS_KYC_HOME_SCREEN]: plain(SETTINGS_KYC_HOME_SCREEN),
   [TRANSACTION_VIEW_DETAILS_SCREEN]: plain(TRANSACTION_VIEW_DETAILS_SCREEN),
   [TRANSACTION_MAKE_PAYMENT_SCREEN]: plain(TRANSACTION_MAKE_PAYMENT_SCREEN),

@@ -1,5 +1,6 @@
 import { PasswordPairFields, SubmitFormScreen, UsernameInput } from '@/screens/shared';
 
+import { RegistrationConsentNotice } from './RegistrationConsentNotice';
 import { useRegistrationCredentials } from './useRegistrationCredentials';
 
 export function AuthenticationRegistrationSubmitCredentialsScreen() {
@@ -22,6 +23,7 @@ export function AuthenticationRegistrationSubmitCredentialsScreen() {
         onIconPress={form.onIconPress}
       />
       <PasswordPairFields pair={form.passwords} />
+      <RegistrationConsentNotice />
     </SubmitFormScreen>
   );
 }

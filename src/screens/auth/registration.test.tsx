@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { Linking } from 'react-native';
+
+import { APP_PRIVACY_NOTICE_URL, APP_TERMS_CONDITIONS_URL } from '@/config/settings';
 import { ACCOUNT_TYPE_ORGANIZATION, ACCOUNT_TYPE_PERSONAL } from '@/domain';
 import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
 
@@ -53,6 +56,23 @@ describe('choosing the account type', () => {
 });
 
 describe('registration', () => {
+  it.each([
+    ['Terms and Conditions', APP_TERMS_CONDITIONS_URL],
+    ['Privacy Notice', APP_PRIVACY_NOTICE_URL],
+  ])(
+    'says that continuing accepts the terms and the privacy notice, and opens the %s',
+    (link, url) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      renderAuthScreens();
+      openRegistrationForm('0977123456');
+
+      expect(screen.getByText(/By continuing, you accept the/)).toBeOnTheScreen();
+      fireEvent.press(screen.getByRole('link', { name: link }));
+
+      expect(openURL).toHaveBeenCalledWith(url);
+    },
+  );
+
   it('sends what was typed unchecked, and shows the refusal', async () => {
     network().expect({
       method: 'POST',

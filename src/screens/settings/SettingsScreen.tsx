@@ -3,6 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { openExternalLink } from '@/platform/externalLinks';
 import { ScreenHeading } from '@/screens/shared';
 import { useAuth } from '@/state';
 import { ButtonBasic } from '@/ui';
@@ -29,7 +30,10 @@ export function SettingsScreen() {
   const navigation = useNavigation();
   const { signOut } = useAuth();
   // The tabs cannot push; the push travels up to the main stack, over the tabs.
-  const openEntry = (entry: SettingsMenuEntry) => navigation.dispatch(StackActions.push(entry.key));
+  const openEntry = (entry: SettingsMenuEntry) =>
+    'url' in entry
+      ? void openExternalLink(entry.url)
+      : navigation.dispatch(StackActions.push(entry.key));
   // The router follows the cleared token to the sign-in screens.
   const onLogOut = () => void signOut();
 

@@ -1,2 +1,3 @@
 export * from './SettingsScreen';
 export * from './UpdateAccountPasswordScreen';
+export * from './DeleteAccountScreen';

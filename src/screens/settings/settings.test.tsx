@@ -1,11 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import {
   BOTTOM_NAVIGATOR_SCREENS,
+  DELETE_ACCOUNT_SCREEN,
   SETTINGS_KYC_HOME_SCREEN,
   SETTINGS_SCREEN,
   UPDATE_ACCOUNT_PASSWORD,
 } from '@/config/screenNames';
+import { APP_PRIVACY_NOTICE_URL } from '@/config/settings';
 import { paramsProbe, ScreenStack } from '@/screens/shared/test/ScreenStack';
 import {
   ACCESS_TOKEN_KEY,
@@ -22,6 +25,7 @@ import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices } from '@/test/setupStore';
 
+import { DeleteAccountScreen } from './DeleteAccountScreen';
 import { SettingsScreen } from './SettingsScreen';
 import { UpdateAccountPasswordScreen } from './UpdateAccountPasswordScreen';
 
@@ -46,6 +50,7 @@ const renderMainStack = (store: AppStore) =>
       screens={{
         [BOTTOM_NAVIGATOR_SCREENS]: SettingsScreen,
         [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
+        [DELETE_ACCOUNT_SCREEN]: DeleteAccountScreen,
         [SETTINGS_KYC_HOME_SCREEN]: paramsProbe(SETTINGS_KYC_HOME_SCREEN),
       }}
       initialRouteName={BOTTOM_NAVIGATOR_SCREENS}
@@ -68,6 +73,14 @@ describe('SettingsScreen', () => {
     renderMainStack(signedIn());
     press('Review & Update My KYC');
     expect(screen.getByText(`${SETTINGS_KYC_HOME_SCREEN} {}`)).toBeOnTheScreen();
+  });
+
+  it('opens the privacy notice in the browser', () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderMainStack(signedIn());
+    press('Privacy Notice');
+    expect(openURL).toHaveBeenCalledWith(APP_PRIVACY_NOTICE_URL);
+    openURL.mockRestore();
   });
 
   it('Logout clears the session and asks the server to forget every push token', async () => {
@@ -166,4 +179,99 @@ describe('UpdateAccountPasswordScreen', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Show password' })[1]!);
     expect(masked()).toEqual([false, false, false]);
   });
+});
+
+describe('DeleteAccountScreen', () => {
+  const DELETE_PATH = '/client/user/account/delete';
+
+  const openDeleteScreen = (store: AppStore) => {
+    renderMainStack(store);
+    press('Delete My Account');
+    expect(screen.getByRole('header', { name: 'Delete My Account' })).toBeOnTheScreen();
+  };
+
+  it('says what deletion does and asks for the password before anything is sent', () => {
+    openDeleteScreen(signedIn());
+    expect(
+      screen.getByText(/every phone signed in to the account is signed out/),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        /financial records are kept for as long as the law requires, and then erased/,
+      ),
+    ).toBeOnTheScreen();
+
+    press('Delete My Account');
+
+    expect(screen.getByText('Password is required')).toBeOnTheScreen();
+    expect(network().sent).toEqual([]);
+  });
+
+  it('sends nothing when the confirmation is cancelled', () => {
+    openDeleteScreen(signedIn());
+    fillIn('Password', 'Secret#1');
+    press('Delete My Account');
+    expect(screen.getByText('Delete your account?')).toBeOnTheScreen();
+
+    press('Cancel');
+
+    expect(screen.queryByText('Delete your account?')).toBeNull();
+    expect(network().sent).toEqual([]);
+  });
+
+  it('deletes the account with the password, then signs out when the message is closed', async () => {
+    network()
+      .expect({
+        method: 'POST',
+        path: DELETE_PATH,
+        body: { password: 'Secret#1' },
+        reply: okReply(),
+      })
+      .expect({
+        method: 'DELETE',
+        path: '/devices/token/authorized/delete',
+        body: { deviceToken: ['push-1'] },
+      });
+    const store = signedIn(['push-1']);
+    openDeleteScreen(store);
+    fillIn('Password', 'Secret#1');
+    press('Delete My Account');
+    press('Delete');
+
+    expect(await screen.findByText('Account Deleted')).toBeOnTheScreen();
+    expect(network().sentTo('POST', DELETE_PATH)[0]?.headers.authorization).toBe(
+      'Bearer session-token',
+    );
+    expect(tokenOf(store)).toBe('session-token');
+
+    press('Close');
+
+    expect(tokenOf(store)).toBeNull();
+    await waitFor(() => expect(network().pending()).toEqual([]));
+  });
+
+  it.each([
+    ['an open commitment', 3004, 'You have an open invitation to bid.', 'session-token'],
+    ['an expired session', 3006, 'Your session has expired.', null],
+  ])(
+    'shows the refusal for %s; only an expired session signs out',
+    async (_, code, message, after) => {
+      network()
+        .expect({
+          method: 'POST',
+          path: DELETE_PATH,
+          reply: errorReply({ title: 'UNAUTHORIZED', message, code }),
+        })
+        .expect({ method: 'DELETE', path: '/devices/token/authorized/delete', repeat: true });
+      const store = signedIn();
+      openDeleteScreen(store);
+      fillIn('Password', 'Secret#1');
+      press('Delete My Account');
+      press('Delete');
+
+      expect(await screen.findByText(message)).toBeOnTheScreen();
+      press('Close');
+      expect(tokenOf(store)).toBe(after);
+    },
+  );
 });

@@ -1,6 +1,15 @@
+import {
+  API_ACTION_SUBMIT_USER_REGISTRATION_CREDENTIALS,
+  UserAuthenticationAPI,
+  setApiBaseUrl,
+} from '@/api';
+import { ACCOUNT_TYPE_PERSONAL } from '@/domain/accounts';
+
 import { buildServer, type MarketplaceServer } from '../../server/app';
+import { findUserByUsername } from '../../server/auth/users';
+import { normalizeUsername } from '../../server/auth/usernames';
 import { DEFAULT_DEMO_PASSWORD } from '../../server/config';
-import { DEMO_ACCOUNTS } from '../../server/seed/demoAccounts';
+import { DEMO_ACCOUNTS, approveKycLikeDemoLender } from '../../server/seed/demoAccounts';
 
 import { check } from './check';
 import { devOutbox, type Outbox } from './outbox';
@@ -17,6 +26,11 @@ export type TestServer = {
   outbox: Outbox;
   demo: { approved: Credentials };
   otpTtlSeconds: number;
+  /**
+   * A new e-mail account, registered and confirmed as a user would, whose KYC the back office
+   * then approved: it signs in to the tabs with nothing open on it.
+   */
+  createApprovedAccount: (credentials: Credentials) => Promise<void>;
   /** Moves the server's clock on, so codes and sessions age without waiting. */
   advanceClock: (seconds: number) => void;
   /** Starts a fresh server (fresh in-memory database with the demo seed) on the same port. */
@@ -74,10 +88,30 @@ export async function startTestServer(settings: StartSettings): Promise<TestServ
     await server?.close();
   };
 
+  const outbox = devOutbox(appUrl);
+
+  const createApprovedAccount = async ({ username, password }: Credentials) => {
+    setApiBaseUrl(appUrl);
+    const registered = await UserAuthenticationAPI({
+      type: API_ACTION_SUBMIT_USER_REGISTRATION_CREDENTIALS,
+      data: { accountType: ACCOUNT_TYPE_PERSONAL, username, password, confirmPassword: password },
+    });
+    check.that(registered.success === true, `the registration of ${username} was refused`);
+    const confirmation = await fetch(await outbox.confirmationLink(username));
+    check.equal(confirmation.status, 200, 'status of the confirmation page');
+    const context = running?.context;
+    const normalized = normalizeUsername(username);
+    const user =
+      context && normalized ? findUserByUsername(context.db, normalized.value) : undefined;
+    if (!context || !user) return check.fail(`${username} was not created`);
+    await approveKycLikeDemoLender(context, user.id);
+  };
+
   await start();
   return {
     appUrl,
-    outbox: devOutbox(appUrl),
+    outbox,
+    createApprovedAccount,
     demo: { approved: approvedDemoAccount() },
     otpTtlSeconds,
     advanceClock: (seconds) => {

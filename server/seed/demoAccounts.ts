@@ -136,6 +136,10 @@ const addApprovedItems = async (ctx: AppContext, userId: string, items: readonly
   }
 };
 
+/** Gives an account the demo lender's approved KYC items, so it signs in to the tabs. */
+export const approveKycLikeDemoLender = (ctx: AppContext, userId: string): Promise<void> =>
+  addApprovedItems(ctx, userId, LENDER_ITEMS);
+
 /**
  * Creates the demo accounts on first start. Their password is set to the configured demo
  * password on every start, so what the start banner says is always true.

@@ -30,7 +30,7 @@ import {
   DELETION_REFUSED_FLOAT,
   DELETION_REFUSED_OPEN_BID,
   DELETION_REFUSED_OPEN_INVITATION,
-  commitmentBlockers,
+  commitmentBlocker,
   type OpenCommitments,
 } from './deletionBlockers';
 
@@ -51,7 +51,7 @@ beforeAll(async () => {
   const plenty = { max: 1_000, windowMs: 60_000 };
   server = await startTestServer({
     rateLimits: { credentials: plenty, credentialsPerAddress: plenty, otpSends: plenty },
-    deletionBlockers: commitmentBlockers((_db, userId) => commitments.get(userId) ?? NOTHING_OPEN),
+    deletionBlockers: [commitmentBlocker((_db, userId) => commitments.get(userId) ?? NOTHING_OPEN)],
   });
 });
 afterAll(() => server.stop());

@@ -22,17 +22,21 @@ export type OpenCommitments = {
   floatNgwee: number;
 };
 
-/** One blocker per kind of commitment, in the order the refusal names them. */
-export const commitmentBlockers = (
-  describe: (db: Db, userId: string) => OpenCommitments,
-): DeletionBlocker[] => [
-  (db, userId) => (describe(db, userId).activeLoan ? DELETION_REFUSED_ACTIVE_LOAN : null),
-  (db, userId) => (describe(db, userId).openInvitation ? DELETION_REFUSED_OPEN_INVITATION : null),
-  (db, userId) => (describe(db, userId).openBid ? DELETION_REFUSED_OPEN_BID : null),
-  (db, userId) => (describe(db, userId).floatNgwee > 0 ? DELETION_REFUSED_FLOAT : null),
-];
+/** Names every open commitment, in this order, or answers null when nothing is open. */
+export const commitmentBlocker =
+  (describe: (db: Db, userId: string) => OpenCommitments): DeletionBlocker =>
+  (db, userId) => {
+    const open = describe(db, userId);
+    const refusals = [
+      open.activeLoan ? DELETION_REFUSED_ACTIVE_LOAN : null,
+      open.openInvitation ? DELETION_REFUSED_OPEN_INVITATION : null,
+      open.openBid ? DELETION_REFUSED_OPEN_BID : null,
+      open.floatNgwee > 0 ? DELETION_REFUSED_FLOAT : null,
+    ].filter((text): text is string => text !== null);
+    return refusals.length > 0 ? refusals.join(' ') : null;
+  };
 
-/** The blockers of a running server. The market's commitments join this list. */
+/** The blockers of a running server; the market's `commitmentBlocker` joins this list. */
 export const DELETION_BLOCKERS: readonly DeletionBlocker[] = [];
 
 /** Every refusal that applies, so the user learns all of them at once. */

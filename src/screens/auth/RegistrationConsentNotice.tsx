@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { APP_PRIVACY_NOTICE_URL, APP_TERMS_CONDITIONS_URL } from '@/config/settings';
-import { openExternalLink } from '@/platform/externalLinks';
+import { openWebPage } from '@/screens/shared';
 import { FONT_CAPTION, getColor, getFontStyle } from '@/ui/theme';
 
 function InlineLink({ label, url }: { label: string; url: string }) {
@@ -9,7 +9,7 @@ function InlineLink({ label, url }: { label: string; url: string }) {
     <Text
       style={styles.link}
       accessibilityRole="link"
-      onPress={() => void openExternalLink(url)}
+      onPress={() => void openWebPage(url)}
       suppressHighlighting
     >
       {label}

@@ -3,8 +3,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { openExternalLink } from '@/platform/externalLinks';
-import { ScreenHeading } from '@/screens/shared';
+import { openWebPage, ScreenHeading } from '@/screens/shared';
 import { useAuth } from '@/state';
 import { ButtonBasic } from '@/ui';
 import { FONT_CAPTION, getColor, getFontStyle } from '@/ui/theme';
@@ -32,7 +31,7 @@ export function SettingsScreen() {
   // The tabs cannot push; the push travels up to the main stack, over the tabs.
   const openEntry = (entry: SettingsMenuEntry) =>
     'url' in entry
-      ? void openExternalLink(entry.url)
+      ? void openWebPage(entry.url)
       : navigation.dispatch(StackActions.push(entry.key));
   // The router follows the cleared token to the sign-in screens.
   const onLogOut = () => void signOut();

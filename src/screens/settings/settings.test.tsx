@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Alert, Linking } from 'react-native';
 
 import {
   BOTTOM_NAVIGATOR_SCREENS,
@@ -81,6 +81,23 @@ describe('SettingsScreen', () => {
     press('Privacy Notice');
     expect(openURL).toHaveBeenCalledWith(APP_PRIVACY_NOTICE_URL);
     openURL.mockRestore();
+  });
+
+  it('says where the privacy notice is when no browser opens it', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    renderMainStack(signedIn());
+    press('Privacy Notice');
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith(
+        'The page could not be opened',
+        `Open ${APP_PRIVACY_NOTICE_URL} in a web browser.`,
+        [{ text: 'OK' }],
+        { cancelable: false },
+      ),
+    );
+    openURL.mockRestore();
+    alert.mockRestore();
   });
 
   it('Logout clears the session and asks the server to forget every push token', async () => {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyBaseLogger, FastifyInstance, FastifyRequest } from 'fastify';
 
 import {
   API_PATH_PREFIX,
@@ -29,7 +29,11 @@ export const WRONG_DELETION_PASSWORD = 'The password is not correct.';
  * sign-in flow and push token ends, and the KYC pictures are deleted. The user row and its
  * financial records stay, since the law asks for them to be kept for a time.
  */
-export const closeAccount = async (ctx: AppContext, user: User): Promise<void> => {
+export const closeAccount = async (
+  ctx: AppContext,
+  user: User,
+  log: Pick<FastifyBaseLogger, 'warn'>,
+): Promise<void> => {
   const { db } = ctx;
   // The check and the closing share one transaction, so nothing can open in between.
   const pictures = db.transaction(() => {
@@ -54,8 +58,12 @@ export const closeAccount = async (ctx: AppContext, user: User): Promise<void> =
     db.prepare('DELETE FROM device_tokens WHERE user_id = ?').run(user.id);
     return storageNames;
   })();
-  // Files cannot take part in the transaction: they go once the rows are gone.
-  await Promise.all(pictures.map((name) => ctx.files.remove(name)));
+  // Files cannot take part in the transaction: they go once the rows are gone. The account is
+  // closed either way, so a file that will not go is reported for the operator, not the user.
+  const removals = await Promise.allSettled(pictures.map((name) => ctx.files.remove(name)));
+  const left = pictures.filter((_, index) => removals[index]?.status === 'rejected');
+  if (left.length > 0)
+    log.warn(`KYC files of a closed account were not deleted: ${left.join(', ')}`);
 };
 
 /** Throws unless `password` is the user's, counting the check against guessing. */
@@ -83,7 +91,7 @@ export const registerAccountDeletionRoutes = (app: FastifyInstance, ctx: AppCont
     async (request) => {
       const user = requireUser(request);
       await confirmPassword(ctx, request, user, request.body.password);
-      await closeAccount(ctx, user);
+      await closeAccount(ctx, user, request.log);
       return ok();
     },
   );

@@ -150,7 +150,7 @@ export const registerAccountDeletionPage = (app: FastifyInstance, ctx: AppContex
       }
       endFlow(ctx.db, flow.tokenHash);
       try {
-        await closeAccount(ctx, user);
+        await closeAccount(ctx, user, request.log);
       } catch (error) {
         return send(reply, credentialsPage(messageOf(error)));
       }

@@ -142,14 +142,17 @@ describe('the generated Android project', () => {
         'utf8',
       );
       const debug = manifestFacts(await XML.parseXMLAsync(debugManifest));
-      return { input, debug, report: checkAndroidProject(input) };
+      const extractionRules = input.readResource(
+        input.main.application['android:dataExtractionRules'] ?? '',
+      );
+      return { input, debug, extractionRules, report: checkAndroidProject(input) };
     } finally {
       project.remove();
     }
   }
 
   it('passes for our config: no storage permission, no backups, no release cleartext', async () => {
-    const { input, debug, report } = await checkGenerated();
+    const { input, debug, extractionRules, report } = await checkGenerated();
     expect(report.problems).toEqual([]);
     const names = report.permissions.map((permission) => permission.name);
     expect(names).toContain('android.permission.INTERNET');
@@ -157,6 +160,12 @@ describe('the generated Android project', () => {
     expect(names).not.toContain('android.permission.SYSTEM_ALERT_WINDOW');
     expect(input.main.application).toMatchObject({ 'android:allowBackup': 'false' });
     expect(input.main.application['android:usesCleartextTraffic']).toBeUndefined();
+    // Android 12+ copies data to a new phone despite allowBackup="false" unless rules forbid it.
+    for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) {
+      expect(extractionRules).toMatch(
+        new RegExp(`<device-transfer>[\\s\\S]*<exclude domain="${domain}" path="." />`),
+      );
+    }
     // Development builds still reach LOCAL_BASE_URL over plain HTTP.
     expect(debug.application).toMatchObject({ 'android:usesCleartextTraffic': 'true' });
   });

@@ -62,8 +62,9 @@ export const closeAccount = async (
   // closed either way, so a file that will not go is reported for the operator, not the user.
   const removals = await Promise.allSettled(pictures.map((name) => ctx.files.remove(name)));
   const left = pictures.filter((_, index) => removals[index]?.status === 'rejected');
-  if (left.length > 0)
+  if (left.length > 0) {
     log.warn(`KYC files of a closed account were not deleted: ${left.join(', ')}`);
+  }
 };
 
 /** Throws unless `password` is the user's, counting the check against guessing. */

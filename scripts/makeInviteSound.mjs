@@ -1,6 +1,7 @@
 // Writes assets/sounds/invite.wav, the app's own notification sound: two soft rising notes,
 // 16-bit mono PCM. Run `node scripts/makeInviteSound.mjs` to make it again.
-import { writeFileSync, mkdirSync } from 'node:fs';
+import { Buffer } from 'node:buffer';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 

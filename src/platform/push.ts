@@ -128,14 +128,18 @@ export const push: PushApi = {
       listener(messageOfRemoteNotification(response.notification)),
     ),
   onForegroundEvent: (listener: (event: NotificationEvent) => void) =>
-    subscribeToResponses(false, (response) => listener(eventOfResponse(response))),
+    subscribeToResponses(false, (response) =>
+      listener(eventOfResponse(response, Notifications.DEFAULT_ACTION_IDENTIFIER)),
+    ),
   registerBackgroundHandlers: (handlers) => {
     TaskManager.defineTask(BACKGROUND_PUSH_TASK, async ({ data }) => {
       const input = readBackgroundTaskInput(data);
       if (input.kind === 'response') {
         const { response } = input;
         if (!isRemoteNotification(response.notification) && firstTime(response)) {
-          await handlers.onEvent(eventOfResponse(response));
+          await handlers.onEvent(
+            eventOfResponse(response, Notifications.DEFAULT_ACTION_IDENTIFIER),
+          );
         }
       } else if (input.kind === 'message' && AppState.currentState !== 'active') {
         // In the foreground the same message also reaches onForegroundMessage.

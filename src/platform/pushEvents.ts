@@ -1,9 +1,6 @@
-// Turns expo-notifications' records into the push contract's messages and events.
-import {
-  DEFAULT_ACTION_IDENTIFIER,
-  type Notification,
-  type NotificationResponse,
-} from 'expo-notifications';
+// Turns expo-notifications' records into the push contract's messages and events. Types only
+// from the library, so these readers load without its native modules.
+import type { Notification, NotificationResponse } from 'expo-notifications';
 
 import type { NotificationEvent, PushMessage, ShownNotification } from './push.types';
 
@@ -37,8 +34,12 @@ export const shownNotificationOf = (notification: Notification): ShownNotificati
   };
 };
 
-export const eventOfResponse = (response: NotificationResponse): NotificationEvent => ({
-  type: response.actionIdentifier === DEFAULT_ACTION_IDENTIFIER ? 'press' : 'actionPress',
+/** `defaultAction` is the library's identifier of a press on the notification itself. */
+export const eventOfResponse = (
+  response: NotificationResponse,
+  defaultAction: string,
+): NotificationEvent => ({
+  type: response.actionIdentifier === defaultAction ? 'press' : 'actionPress',
   notification: shownNotificationOf(response.notification),
 });
 

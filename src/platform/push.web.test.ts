@@ -32,7 +32,10 @@ let removeFakes: () => void = () => undefined;
 beforeEach(() => {
   removeFakes = installFakeBrowserPush();
 });
-afterEach(() => removeFakes());
+afterEach(() => {
+  removeFakes();
+  jest.useRealTimers();
+});
 
 describe('the browser’s device token', () => {
   it('is a random id made once and kept in the browser’s storage', async () => {
@@ -70,6 +73,26 @@ describe('the development push stream', () => {
 
     stop();
     expect(stream?.closed).toBe(true);
+  });
+
+  it('is opened again after the browser gave up on it, but not after a passing drop', () => {
+    jest.useFakeTimers();
+    const { push } = loadAdapter();
+    const stop = push.onForegroundMessage(() => undefined);
+
+    FakeEventSource.latest()?.fail(false);
+    jest.advanceTimersByTime(60_000);
+    expect(FakeEventSource.instances).toHaveLength(1);
+
+    FakeEventSource.latest()?.fail(true);
+    expect(FakeEventSource.instances).toHaveLength(1);
+    jest.advanceTimersByTime(5_000);
+    expect(FakeEventSource.instances).toHaveLength(2);
+
+    FakeEventSource.latest()?.fail(true);
+    stop();
+    jest.advanceTimersByTime(60_000);
+    expect(FakeEventSource.instances).toHaveLength(2);
   });
 
   it('is opened once however many listen', () => {

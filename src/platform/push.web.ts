@@ -82,14 +82,31 @@ const onStreamEvent = (event: MessageEvent) => {
   for (const listener of [...messageListeners]) listener(message);
 };
 
+// EventSource retries a dropped connection by itself, but gives up after a refused one (the
+// server restarting, an error status); then the stream is opened again a little later.
+export const STREAM_REOPEN_MS = 5_000;
+const EVENT_SOURCE_CLOSED = 2;
+let reopenTimer: ReturnType<typeof setTimeout> | undefined;
+
 const openStream = () => {
   if (stream || !browser.EventSource) return;
   const url = `${getApiBaseUrl()}/dev/push/stream?deviceToken=${encodeURIComponent(currentToken())}`;
-  stream = new browser.EventSource(url);
-  stream.onmessage = onStreamEvent;
+  const opened = new browser.EventSource(url);
+  opened.onmessage = onStreamEvent;
+  opened.onerror = () => {
+    if (opened.readyState !== EVENT_SOURCE_CLOSED || stream !== opened) return;
+    stream = undefined;
+    reopenTimer = setTimeout(() => {
+      reopenTimer = undefined;
+      if (messageListeners.size > 0) openStream();
+    }, STREAM_REOPEN_MS);
+  };
+  stream = opened;
 };
 
 const closeStream = () => {
+  if (reopenTimer !== undefined) clearTimeout(reopenTimer);
+  reopenTimer = undefined;
   stream?.close();
   stream = undefined;
 };

@@ -5,6 +5,8 @@ export class FakeEventSource {
   static instances: FakeEventSource[] = [];
   readonly url: string;
   onmessage: ((event: MessageEvent) => void) | null = null;
+  onerror: (() => void) | null = null;
+  readyState = 1;
   closed = false;
 
   constructor(url: string) {
@@ -14,6 +16,13 @@ export class FakeEventSource {
 
   close() {
     this.closed = true;
+    this.readyState = 2;
+  }
+
+  /** The connection failed; `givenUp` as the browser does after a refused connection. */
+  fail(givenUp: boolean) {
+    if (givenUp) this.readyState = 2;
+    this.onerror?.();
   }
 
   /** The server writes one `data:` event. */

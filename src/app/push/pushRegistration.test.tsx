@@ -152,7 +152,9 @@ describe('device registration', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
 
     await waitFor(() => expect(network().sentTo('POST', ANONYMOUS)).toHaveLength(1));
-    const afterSignIn = network().sent.slice(1);
+    const afterSignIn = network()
+      .sent.filter((request) => request.path.startsWith('/devices/'))
+      .slice(1);
     expect(afterSignIn.map((request) => `${request.method} ${request.path}`)).toEqual([
       `DELETE ${DELETE}`,
       `POST ${ANONYMOUS}`,

@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Linking } from 'react-native';
+import { Alert } from 'react-native';
 
 import {
   ACCESS_TOKEN_KEY,
@@ -11,6 +11,7 @@ import {
   AUTH_STATE_KEY,
   NAVIGATION_STACK_KYC,
   NAVIGATION_STACK_MAIN,
+  set2FA,
   setNavigationActiveStack,
   setToken,
   TWO_FA_AUTHORIZED_KEY,
@@ -32,6 +33,7 @@ import {
   ONBOARDING_INTRO_SCREEN,
   TRANSACTION_BID_SCREEN,
 } from '@/config/screenNames';
+import { appLinkKeeper } from './navigation/keptLinks';
 import { linking } from './navigation/linking';
 import { Router } from './Router';
 
@@ -280,15 +282,10 @@ describe('deep links', () => {
   const BID_LINK =
     'ombrivo://TRANSACTION_BID_SCREEN?invitation=inv-7&actionType=PUSH_ACTION_RESPOND_INVITATION_TO_BID&bid=bid-3';
 
-  // The platform hands incoming links to the listener the navigation container registered.
-  const openLink = (url: string) => {
-    const calls = (Linking.addEventListener as jest.Mock).mock.calls as [
-      string,
-      (e: { url: string }) => void,
-    ][];
-    const deliver = calls.filter(([type]) => type === 'url').at(-1)?.[1];
-    act(() => deliver?.({ url }));
-  };
+  afterEach(() => appLinkKeeper.reset());
+
+  // What the platform's link service does with an incoming link.
+  const openLink = (url: string) => act(() => appLinkKeeper.offer(url));
 
   it('opens the bid screen over the tabs, with the query as text parameters, while main is shown', async () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
@@ -307,9 +304,9 @@ describe('deep links', () => {
     expect(current()?.name).toBe(HOME_SCREEN);
   });
 
-  it('has no effect while another navigator is shown', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    const { current, stackDepth } = renderRouter(
+  it('waits while another navigator is shown and opens once main is shown', async () => {
+    network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
+    const { store, current, stackDepth } = renderRouter(
       { [APP_STATE_KEY]: onboarded },
       { withLinks: true },
     );
@@ -321,5 +318,14 @@ describe('deep links', () => {
 
     expect(current()?.name).toBe(AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN);
     expect(stackDepth()).toBe(1);
+
+    act(() => {
+      store.dispatch(setToken({ accessToken: 'token-1' }));
+      store.dispatch(set2FA({ [TWO_FA_AUTHORIZED_KEY]: true }));
+      store.dispatch(setNavigationActiveStack({ stack: NAVIGATION_STACK_MAIN, data: {} }));
+    });
+
+    await waitFor(() => expect(current()?.name).toBe(TRANSACTION_BID_SCREEN));
+    expect(current()?.params).toMatchObject({ invitation: 'inv-7', bid: 'bid-3' });
   });
 });

@@ -52,7 +52,15 @@ jest.mock('expo-constants', () => {
   return { ...actual, __esModule: true, default: constants };
 });
 
+// The device's push service. A test that needs the browser's form maps the module to
+// '@/platform/push.web' itself.
+jest.mock('@/platform/push', () => ({
+  ...jest.requireActual('@/platform/push.types'),
+  push: jest.requireActual('@/test/fakePush').fakePush,
+}));
+
 afterEach(async () => {
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   await AsyncStorage.clear();
+  (jest.requireMock('@/platform/push') as { push: { reset?: () => void } }).push.reset?.();
 });

@@ -7,11 +7,14 @@ import type { MainParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
 import { BOTTOM_NAVIGATOR_SCREENS, MAIN_STACK_SCREENS } from '@/config/screenNames';
 import { useKycGate } from './useKycGate';
+import { useOpenAppLinks } from './keptLinks';
 
 const Stack = createNativeStackNavigator<MainParamList>();
 
 export function MainNavigator() {
   const loading = useKycGate();
+  // Links wait until the stack is on screen; the gate's loading view has none of its screens.
+  useOpenAppLinks(!loading);
   if (loading) return <LoadingPlainViewScreen />;
 
   return (

@@ -15,6 +15,7 @@ module.exports = defineConfig([
       'dist/*',
       'dist-android/*',
       'dist-e2e/*',
+      '.bench/*',
       'node_modules/*',
       'data/*',
       'e2e/screenshots/*',

@@ -21,7 +21,9 @@ module.exports = {
       testEnvironment: 'node',
       testMatch: nodeOnly,
       moduleNameMapper: alias,
-      transform: { '\\.[jt]sx?$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }] },
+      transform: {
+        '\\.(mjs|[jt]sx?)$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }],
+      },
       // babel-preset-expo turns EXPO_PUBLIC_ reads into an import of this ESM module.
       transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
     },

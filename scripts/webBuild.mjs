@@ -5,6 +5,9 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addFontPreloads } from './fontPreloads.mjs';
+import { precompress } from './precompress.mjs';
+
 export const STAMP_FILE = '.web-build.json';
 
 // Everything Metro reads to make the bundle. Tests beside the code do not change it.
@@ -124,6 +127,8 @@ export async function ensureWebBuild({ root, outDir, baseUrl, log = () => {} }) 
       throw new Error(`The web bundle in ${outDir} does not contain ${baseUrl}.`);
     }
   }
+  addFontPreloads(outDir);
+  precompress(outDir);
   writeFileSync(join(outDir, STAMP_FILE), `${JSON.stringify({ baseUrl }, null, 2)}\n`);
   return { built: true, reason };
 }

@@ -159,7 +159,7 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
     }
     if (webBuild && (request.method === 'GET' || request.method === 'HEAD')) {
       // The web app routes on its own: a path that names no file gets its page.
-      return webBuild.send(reply, webBuild.resolve(pathOnly) ?? webBuild.indexFile);
+      return webBuild.send(request, reply, webBuild.resolve(pathOnly) ?? webBuild.indexFile);
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
   });

@@ -1,7 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 // The web build is a folder of plain files; this serves them read-only, never outside it.
 
@@ -29,10 +30,35 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
   '.wasm': 'application/wasm',
 };
 
+// Text worth compressing; pictures and WOFF2 fonts are compressed already.
+const COMPRESSIBLE_TYPES =
+  /^(text\/|application\/(json|wasm)|image\/(svg\+xml|x-icon)|font\/(ttf|otf)|audio\/wav)/;
+
+// Bundles and assets carry a content hash in their names, so a browser may keep them for good;
+// the page that names them must be asked for again every time.
+const HASHED_DIRS = ['_expo', 'assets'];
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+type Encoding = 'br' | 'gzip';
+
+/** The encodings the request accepts, best first (a q=0 entry refuses that encoding). */
+export const acceptedEncodings = (header: string | string[] | undefined): Encoding[] => {
+  const text = Array.isArray(header) ? header.join(',') : (header ?? '');
+  const accepted = new Set<string>();
+  for (const part of text.split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const refused = params.some((param) => /^\s*q=0(\.0*)?\s*$/.test(param));
+    if (name && !refused) accepted.add(name);
+  }
+  return (['br', 'gzip'] as const).filter(
+    (encoding) => accepted.has(encoding) || accepted.has('*'),
+  );
+};
+
 export type StaticFiles = {
   /** The file a URL path names inside the folder, if there is one. */
   resolve: (urlPath: string) => string | undefined;
-  send: (reply: FastifyReply, file: string) => FastifyReply;
+  send: (request: FastifyRequest, reply: FastifyReply, file: string) => FastifyReply;
   indexFile: string;
 };
 
@@ -58,18 +84,40 @@ export const createStaticFiles = (root: string): StaticFiles => {
     }
   };
 
-  const send = (reply: FastifyReply, file: string) => {
+  const cacheControl = (file: string) => {
+    if (file.endsWith('.html')) return 'no-cache';
+    const top = path.relative(base, file).split(path.sep)[0] ?? '';
+    return HASHED_DIRS.includes(top) ? IMMUTABLE : 'public, max-age=3600';
+  };
+
+  const send = (request: FastifyRequest, reply: FastifyReply, file: string) => {
     const type = CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    // Bundles carry a content hash in their names; the page that names them must stay fresh.
-    const cache = file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600';
-    return reply
-      .headers({
-        'content-type': type,
-        'content-length': String(fs.statSync(file).size),
-        'cache-control': cache,
-        'x-content-type-options': 'nosniff',
-      })
-      .send(fs.createReadStream(file));
+    const headers: Record<string, string> = {
+      'content-type': type,
+      'cache-control': cacheControl(file),
+      'x-content-type-options': 'nosniff',
+    };
+    if (!COMPRESSIBLE_TYPES.test(type)) {
+      headers['content-length'] = String(fs.statSync(file).size);
+      return reply.headers(headers).send(fs.createReadStream(file));
+    }
+    headers.vary = 'Accept-Encoding';
+    const encodings = acceptedEncodings(request.headers['accept-encoding']);
+    // The build writes brotli and gzip twins; a file without them is gzipped as it goes.
+    for (const encoding of encodings) {
+      const twin = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+      if (fs.existsSync(twin)) {
+        headers['content-encoding'] = encoding;
+        headers['content-length'] = String(fs.statSync(twin).size);
+        return reply.headers(headers).send(fs.createReadStream(twin));
+      }
+    }
+    if (encodings.includes('gzip')) {
+      headers['content-encoding'] = 'gzip';
+      return reply.headers(headers).send(fs.createReadStream(file).pipe(zlib.createGzip()));
+    }
+    headers['content-length'] = String(fs.statSync(file).size);
+    return reply.headers(headers).send(fs.createReadStream(file));
   };
 
   return { resolve, send, indexFile: path.join(base, 'index.html') };

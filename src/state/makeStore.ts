@@ -18,6 +18,7 @@ import {
 import type { KeyValueStorage, PersistStorages } from '@/platform/persistStorage.types';
 
 import { appReducer, type AppState } from './appSlice';
+import { coalescedWrites } from './coalescedWrites';
 import { authReducer, type AuthState } from './authSlice';
 import { APP_STATE_KEY, AUTH_STATE_KEY, STATE_IDENTIFIER_KEY } from './keys';
 import { restoreAppState, restoreAuthState } from './restoreState';
@@ -44,6 +45,10 @@ const sliceConfig = <S>(
   timeout: 0,
 });
 
+// The application slice changes in bursts (a refresh marker after every answer), so its writes
+// within this window become one; the session is written at once, so a login is never lost.
+export const APP_SLICE_WRITE_WINDOW_MS = 50;
+
 export const createRootReducer = (storages: PersistStorages) =>
   combineReducers({
     [AUTH_STATE_KEY]: persistReducer(
@@ -51,7 +56,11 @@ export const createRootReducer = (storages: PersistStorages) =>
       authReducer as Reducer<AuthState, UnknownAction>,
     ),
     [APP_STATE_KEY]: persistReducer(
-      sliceConfig<AppState>(APP_STATE_KEY, storages.app, restoreAppState),
+      sliceConfig<AppState>(
+        APP_STATE_KEY,
+        coalescedWrites(storages.app, APP_SLICE_WRITE_WINDOW_MS),
+        restoreAppState,
+      ),
       appReducer as Reducer<AppState, UnknownAction>,
     ),
   });

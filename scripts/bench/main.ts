@@ -3,6 +3,7 @@
 // `--breakdown` adds the web bundle's bytes per package.
 import { resolve } from 'node:path';
 
+import { serverLoadFigures } from './serverLoad';
 import { webStartFigures } from './webStart';
 import { failedBudgets, formatFigure, type Figure } from './report';
 import {
@@ -56,6 +57,12 @@ async function main(): Promise<number> {
   if (wantsAll || only('web')) {
     const web = await webStartFigures(ROOT, Number(process.env.BENCH_PORT ?? 8890));
     printFigures(`web start (median of 10 loads, fresh profile each)`, web);
+  }
+  if (wantsAll || only('server')) {
+    printFigures(
+      'server load (127.0.0.1, bounded in time and rounds)',
+      await serverLoadFigures(ROOT),
+    );
   }
   const failed = failedBudgets(figures);
   if (failed.length > 0) {

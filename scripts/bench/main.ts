@@ -3,6 +3,7 @@
 // `--breakdown` adds the web bundle's bytes per package.
 import { resolve } from 'node:path';
 
+import { runtimeFigures } from './runtime/runRuntime';
 import { serverLoadFigures } from './serverLoad';
 import { webStartFigures } from './webStart';
 import { failedBudgets, formatFigure, type Figure } from './report';
@@ -58,6 +59,8 @@ async function main(): Promise<number> {
     const web = await webStartFigures(ROOT, Number(process.env.BENCH_PORT ?? 8890));
     printFigures(`web start (median of 10 loads, fresh profile each)`, web);
   }
+  if (wantsAll || only('runtime'))
+    printFigures('runtime (jest, Android preset)', runtimeFigures(ROOT));
   if (wantsAll || only('server')) {
     printFigures(
       'server load (127.0.0.1, bounded in time and rounds)',

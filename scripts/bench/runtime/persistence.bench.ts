@@ -44,8 +44,13 @@ const restore = (record: string) => {
   const storages = createMemoryStorages();
   void storages.app.setItem(persistedRecordKey(APP_STATE_KEY), record);
   const store = makeStore(storages);
-  return new Promise<void>((resolve) => {
-    persistStore(store, null, resolve);
+  return new Promise<void>((resolve, reject) => {
+    persistStore(store, null, () => {
+      // A record the restore refused would make the figure meaningless.
+      const tokens = store.getState()[APP_STATE_KEY][APP_PUSH_TOKENS];
+      if (tokens.length === 1000) resolve();
+      else reject(new Error(`restored ${tokens.length} push tokens instead of 1000`));
+    });
   });
 };
 

@@ -29,6 +29,10 @@ export type ServerConfig = {
   /** The web build served at "/" when it holds an index.html; empty = none. */
   webDir: string;
   kycMaxFileBytes: number;
+  /** Simulated mobile-money prompts complete this long after they start; null = only by hand. */
+  momoAutoConfirmSeconds: number | null;
+  /** Firebase service-account file for push messages; empty = no FCM sender. */
+  fcmServiceAccountFile: string;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'silent';
 };
 
@@ -60,6 +64,8 @@ export const defaultConfig = (): ServerConfig => ({
   corsOrigins: [],
   webDir: path.join(REPO_ROOT, 'dist'),
   kycMaxFileBytes: 10 * 1024 * 1024,
+  momoAutoConfirmSeconds: 5,
+  fcmServiceAccountFile: '',
   logLevel: 'info',
 });
 
@@ -102,6 +108,7 @@ export const loadConfig = (env: Env = process.env): ServerConfig => {
   const defaults = defaultConfig();
   const dataDir = path.resolve(readText(env, 'DATA_DIR') ?? defaults.dataDir);
   const autoApprove = readText(env, 'KYC_AUTO_APPROVE_SECONDS');
+  const autoConfirm = readText(env, 'MOMO_AUTO_CONFIRM_SECONDS');
   const logLevel = readText(env, 'LOG_LEVEL') ?? defaults.logLevel;
   if (!LOG_LEVELS.includes(logLevel as ServerConfig['logLevel'])) {
     throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
@@ -134,6 +141,13 @@ export const loadConfig = (env: Env = process.env): ServerConfig => {
       readInteger(env, 'KYC_MAX_FILE_MB', defaults.kycMaxFileBytes / (1024 * 1024), 1, 100) *
       1024 *
       1024,
+    momoAutoConfirmSeconds:
+      autoConfirm === undefined
+        ? defaults.momoAutoConfirmSeconds
+        : autoConfirm.toLowerCase() === 'off'
+          ? null
+          : readInteger(env, 'MOMO_AUTO_CONFIRM_SECONDS', 0, 0, 3600),
+    fcmServiceAccountFile: readText(env, 'FCM_SERVICE_ACCOUNT_FILE') ?? '',
     logLevel: logLevel as ServerConfig['logLevel'],
   };
 };

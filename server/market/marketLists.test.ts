@@ -1,7 +1,5 @@
 import {
   API_ACTION_CLIENT_FETCH_DUE_LOAN,
-  API_ACTION_CLIENT_FETCH_INTEREST_RATES,
-  API_ACTION_CLIENT_FETCH_TRANSACTIONS,
   API_ACTION_FETCH_ACCOUNT_BALANCES,
   API_ACTION_LOAD_FLOAT,
   API_ACTION_LOAN_APPLICATION,
@@ -12,9 +10,7 @@ import {
   setApiBaseUrl,
   type BalanceRecord,
   type DueLoan,
-  type InterestRateRecord,
   type InvitationRecord,
-  type TransactionRecord,
 } from '@/api';
 import { ACCOUNT_TYPE_LENDER, ACCOUNT_TYPE_LOAN_CLIENT } from '@/domain/accounts';
 import { TXN_CHANNEL_MOMO, TXN_TYPE_DISBURSE_LOAN } from '@/domain/transactions';
@@ -30,42 +26,20 @@ import {
   startTestServer,
   type TestServer,
 } from '../test/testServer';
+import { createMarketClient, money } from '../test/marketClient';
 
 import { describeOpenCommitments } from './accountStanding';
 
 let server: TestServer;
-const sessions: Record<string, string> = {};
+const { sessions, signInAll, call, floatOf, offers, transactions } = createMarketClient();
+const transactionsPage = transactions;
 
 beforeAll(async () => {
   server = await startTestServer({ seed: true, momoAutoConfirmSeconds: null });
-  for (const username of [LENDER, LENDER2, BORROWER, BORROWER2]) {
-    sessions[username] = await server.signIn(username);
-  }
+  await signInAll(server, [LENDER, LENDER2, BORROWER, BORROWER2]);
 });
 afterEach(() => expect(server.ledgerProblems()).toEqual([]));
 afterAll(() => server.stop());
-
-const call = <P>(username: string, type: string, data?: object, params?: object) =>
-  UserFetchAccountsAPI<P>({
-    type,
-    token: sessions[username],
-    data: data as Record<string, unknown> | undefined,
-    params: params as Record<string, unknown> | undefined,
-  });
-
-type Page<T> = { data?: T[]; extraData?: { totalRecords?: number } };
-
-const transactionsPage = (username: string, skip: number, limit = 10) =>
-  call<Page<TransactionRecord>>(username, API_ACTION_CLIENT_FETCH_TRANSACTIONS, undefined, {
-    search: { limit, skip, sort: { createdOn: -1 } },
-  });
-
-const floatOf = async (username: string) =>
-  (
-    await call<{ data?: BalanceRecord[] }>(username, API_ACTION_FETCH_ACCOUNT_BALANCES, undefined, {
-      search: JSON.stringify([ACCOUNT_TYPE_LENDER]),
-    })
-  ).payload?.data?.[0]?.accountBalance ?? 0;
 
 const userId = (username: string) => findUserByUsername(server.context.db, username)?.id ?? '';
 
@@ -123,28 +97,11 @@ describe('paging', () => {
 
 describe('a direct loan application', () => {
   const apply = async (amount: number) => {
-    const [offer] =
-      (
-        await call<{ data?: InterestRateRecord[] }>(
-          BORROWER2,
-          API_ACTION_CLIENT_FETCH_INTEREST_RATES,
-          undefined,
-          { search: '{}' },
-        )
-      ).payload?.data ?? [];
+    const [offer] = await offers(BORROWER2);
     return call<{ data?: unknown; extraData?: { matched?: boolean } }>(
       BORROWER2,
       API_ACTION_LOAN_APPLICATION,
-      {
-        txnChannel: TXN_CHANNEL_MOMO,
-        interest: offer?._id,
-        data: {
-          amount,
-          accountNumber: '260961000002',
-          tenure_value: offer?.data?.duration,
-          tenure_type: 'TENURE_TYPE_DAYS',
-        },
-      },
+      money(amount, '260961000002', offer),
     );
   };
 
@@ -278,14 +235,7 @@ describe('the push stream', () => {
       API_ACTION_SUBMIT_INVITATION_TO_BID,
       {
         txnChannel: TXN_CHANNEL_MOMO,
-        interest: (
-          await call<{ data?: InterestRateRecord[] }>(
-            LENDER,
-            API_ACTION_CLIENT_FETCH_INTEREST_RATES,
-            undefined,
-            { search: '{}' },
-          )
-        ).payload?.data?.[2]?._id,
+        interest: (await offers(LENDER))[2]?._id,
         data: { amount: 80, accountNumber: '260971000002' },
       },
     );

@@ -3,10 +3,6 @@ import {
   API_ACTION_BORROWER_FETCH_BIDS,
   API_ACTION_BORROWER_FETCH_INVITATION_TO_BID,
   API_ACTION_CLIENT_FETCH_DUE_LOAN,
-  API_ACTION_CLIENT_FETCH_INTEREST_RATES,
-  API_ACTION_CLIENT_FETCH_TRANSACTIONS,
-  API_ACTION_FETCH_ACCOUNT_BALANCES,
-  API_ACTION_FETCH_ACCOUNT_LENDER_BALANCES,
   API_ACTION_FETCH_INVITATION_TO_BID,
   API_ACTION_LENDER_FETCH_BORROWERS,
   API_ACTION_LENDER_FETCH_INVITATION_TO_BID,
@@ -14,12 +10,8 @@ import {
   API_ACTION_REPAY_LOAN,
   API_ACTION_RESPOND_TO_BID,
   API_ACTION_SUBMIT_BID,
-  API_ACTION_SUBMIT_DEVICE_TOKEN_AUTHORIZED,
   API_ACTION_SUBMIT_INVITATION_TO_BID,
   CODE_KYC_NOT_APPROVED,
-  UserDeviceAPI,
-  UserFetchAccountsAPI,
-  type BalanceRecord,
   type BidRecord,
   type DueLoan,
   type InterestRateRecord,
@@ -29,17 +21,12 @@ import {
 } from '@/api';
 import {
   ACCOUNT_TYPE_BORROWER,
-  ACCOUNT_TYPE_LENDER,
   ACCOUNT_TYPE_LOAN,
   ACCOUNT_TYPE_LOAN_CLIENT,
 } from '@/domain/accounts';
 import { NOTIFICATION_DATA_KEY } from '@/config/settings';
 import { STATUS_APPROVED, STATUS_FAILED, STATUS_PENDING, STATUS_REJECTED } from '@/domain/statuses';
-import {
-  TXN_CHANNEL_MOMO,
-  TXN_TYPE_DISBURSE_LOAN,
-  TXN_TYPE_LOAD_FLOAT,
-} from '@/domain/transactions';
+import { TXN_TYPE_DISBURSE_LOAN, TXN_TYPE_LOAD_FLOAT } from '@/domain/transactions';
 
 import {
   BORROWER,
@@ -50,81 +37,32 @@ import {
   startTestServer,
   type TestServer,
 } from '../test/testServer';
+import { createMarketClient, money, type Page } from '../test/marketClient';
 
 // The road of one loan through the app's own API family: float, broadcast, bids, answer,
 // payout, repayment, with the ledger checked after every step.
 
 let server: TestServer;
-const sessions: Record<string, string> = {};
 const LENDER_WALLET = '260971000002';
 const BORROWER_WALLET = '260961000002';
+const {
+  sessions,
+  signInAll,
+  call,
+  balances,
+  floatOf,
+  offers: offersOf,
+  transactions: page,
+} = createMarketClient();
+const offers = () => offersOf(BORROWER2);
+const transactions = async (username: string) => (await page(username)).payload;
 
 beforeAll(async () => {
   server = await startTestServer({ seed: true, momoAutoConfirmSeconds: null });
-  for (const [index, username] of [LENDER, LENDER2, BORROWER, BORROWER2].entries()) {
-    sessions[username] = await server.signIn(username);
-    await UserDeviceAPI({
-      type: API_ACTION_SUBMIT_DEVICE_TOKEN_AUTHORIZED,
-      token: sessions[username],
-      data: { deviceToken: `device-${index}`, platform: 'android' },
-    });
-  }
+  await signInAll(server, [LENDER, LENDER2, BORROWER, BORROWER2], true);
 });
 afterEach(() => expect(server.ledgerProblems()).toEqual([]));
 afterAll(() => server.stop());
-
-const call = <P>(username: string, type: string, data?: object, params?: object) =>
-  UserFetchAccountsAPI<P>({
-    type,
-    token: sessions[username],
-    data: data as Record<string, unknown> | undefined,
-    params: params as Record<string, unknown> | undefined,
-  });
-
-type Page<T> = { data?: T[]; extraData?: { totalRecords?: number } };
-
-const balances = async (username: string, lender = false) => {
-  const reply = await call<{ data?: BalanceRecord[] }>(
-    username,
-    lender ? API_ACTION_FETCH_ACCOUNT_LENDER_BALANCES : API_ACTION_FETCH_ACCOUNT_BALANCES,
-    undefined,
-    { search: JSON.stringify([ACCOUNT_TYPE_LENDER, ACCOUNT_TYPE_BORROWER, ACCOUNT_TYPE_LOAN]) },
-  );
-  const byType = Object.fromEntries((reply.payload?.data ?? []).map((r) => [r._id, r]));
-  return byType as Record<string, BalanceRecord | undefined>;
-};
-const floatOf = async (username: string) =>
-  (await balances(username))[ACCOUNT_TYPE_LENDER]?.accountBalance;
-
-const money = (amount: number, accountNumber: string, interest?: InterestRateRecord) => ({
-  txnChannel: TXN_CHANNEL_MOMO,
-  ...(interest ? { interest: interest._id } : {}),
-  data: {
-    amount,
-    accountNumber,
-    ...(interest ? { tenure_value: interest.data?.duration, tenure_type: 'TENURE_TYPE_DAYS' } : {}),
-  },
-});
-
-const offers = async () =>
-  (
-    await call<{ data?: InterestRateRecord[] }>(
-      BORROWER2,
-      API_ACTION_CLIENT_FETCH_INTEREST_RATES,
-      undefined,
-      { search: '{}' },
-    )
-  ).payload?.data ?? [];
-
-const transactions = async (
-  username: string,
-  search: object = { limit: 10, sort: { createdOn: -1 } },
-) =>
-  (
-    await call<Page<TransactionRecord>>(username, API_ACTION_CLIENT_FETCH_TRANSACTIONS, undefined, {
-      search,
-    })
-  ).payload;
 
 type PushEntry = {
   username: string;

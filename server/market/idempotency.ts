@@ -92,6 +92,8 @@ export const runOnce = (
       if (error instanceof ApiFailure) return failure(error.code, error.message);
       throw error;
     }
+    // Replies older than any window are of no further use.
+    ctx.db.prepare('DELETE FROM request_replies WHERE created_on <= ?').run(now - KEY_WINDOW_MS);
     ctx.db
       .prepare(
         `INSERT OR REPLACE INTO request_replies

@@ -106,14 +106,14 @@ const DEMO_SETUPS: readonly DemoSetup[] = [
   {
     username: 'lender@ombrivo.test',
     role: 'lender',
-    note: 'KYC approved, ZMW 5,000 float',
+    note: 'KYC approved, ZMW 5,000 float loaded, has lent to 260961000002',
     items: LENDER_ITEMS,
     floatNgwee: 500_000,
   },
   {
     username: 'lender2@ombrivo.test',
     role: 'lender',
-    note: 'KYC approved, ZMW 3,000 float',
+    note: 'KYC approved, ZMW 3,000 float loaded, has lent to 260961000002',
     items: verifiedItems(
       personalInformation('Natasha', 'Phiri', '260961000003', 'lender2@ombrivo.test'),
     ),

@@ -1,6 +1,7 @@
 import {
   API_ACTION_CLIENT_FETCH_DUE_LOAN,
   API_ACTION_FETCH_ACCOUNT_BALANCES,
+  API_ACTION_LENDER_FETCH_INVITATION_TO_BID,
   API_ACTION_LOAD_FLOAT,
   API_ACTION_LOAN_APPLICATION,
   API_ACTION_SUBMIT_DEVICE_TOKEN_AUTHORIZED,
@@ -26,7 +27,7 @@ import {
   startTestServer,
   type TestServer,
 } from '../test/testServer';
-import { createMarketClient, money } from '../test/marketClient';
+import { createMarketClient, money, type Page } from '../test/marketClient';
 
 import { describeOpenCommitments } from './accountStanding';
 
@@ -58,6 +59,14 @@ describe('the demo seed', () => {
         ?.fullNames,
     ).toBe('Bwalya Zulu');
     expect(checkLedger(server.context.db)).toMatchObject({ problems: [], loansChecked: 6 });
+    const requests = await call<Page<InvitationRecord>>(
+      LENDER,
+      API_ACTION_LENDER_FETCH_INVITATION_TO_BID,
+      undefined,
+      { search: { limit: 10, skip: 0, sort: { createdOn: -1 } } },
+    );
+    expect(requests.payload?.extraData?.totalRecords).toBe(11);
+    expect(requests.payload?.data?.[0]?.bidStats?.total).toBe(2);
   });
 
   it('answers 0 for an account type the user holds none of', async () => {
@@ -151,9 +160,10 @@ describe('a direct loan application', () => {
       activeLoan: true,
       openInvitation: true,
     });
+    // The seed's newest open requests carry a bid of each demo lender.
     expect(describeOpenCommitments(server.context.db, userId(LENDER))).toMatchObject({
       activeLoan: true,
-      openBid: false,
+      openBid: true,
     });
     expect(describeOpenCommitments(server.context.db, userId(BORROWER))).toEqual({
       activeLoan: false,

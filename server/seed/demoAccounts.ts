@@ -15,7 +15,7 @@ import { profileOfUser } from '../kyc/kycStore';
 import { hashPassword } from '../security/passwords';
 import { newId } from '../security/tokens';
 
-import { seedFloat, seedLoanHistory } from './marketHistory';
+import { seedFloat, seedLoanHistory, seedOpenRequests } from './marketHistory';
 
 export type DemoAccount = {
   username: string;
@@ -128,7 +128,7 @@ const DEMO_SETUPS: readonly DemoSetup[] = [
   {
     username: '260961000002',
     role: 'borrower',
-    note: 'KYC approved, six repaid loans (12 transactions)',
+    note: 'KYC approved, 6 repaid loans (12 transactions), 11 open loan requests',
     items: verifiedItems(
       personalInformation('Bwalya', 'Zulu', '260961000002', 'bwalya.zulu@ombrivo.test'),
     ),
@@ -227,6 +227,8 @@ export const seedDemoAccounts = async (ctx: AppContext): Promise<void> => {
   });
   DEMO_SETUPS.filter((account) => account.history).forEach((account) => {
     const userId = created.get(account.username);
-    if (userId) seedLoanHistory(ctx, userId, lenderIds);
+    if (!userId) return;
+    seedLoanHistory(ctx, userId, lenderIds);
+    seedOpenRequests(ctx, userId, lenderIds);
   });
 };

@@ -17,6 +17,7 @@ import { readWallet, type MobileWallet } from '../momo/msisdn';
 const DAY_MS = 24 * 60 * 60 * 1000;
 const HOUR_MS = 60 * 60 * 1000;
 const FALLBACK_WALLET = '260970000000';
+const OPEN_REQUESTS = 11;
 
 /** Amounts in ngwee and the offer (by position) of the demo borrower's past loans. */
 const PAST_LOANS: readonly { amountNgwee: number; offer: number }[] = [
@@ -99,5 +100,41 @@ export const seedLoanHistory = (
       settleOperation(ctx.db, row.reference_id, 'completed', repayAt + 120_000);
       at += (offer.duration_days + 3) * DAY_MS;
     });
+  })();
+};
+
+/** Open loan requests, more than one page of them; the newest two already have offers. */
+export const seedOpenRequests = (
+  ctx: AppContext,
+  borrowerId: string,
+  lenderIds: readonly string[],
+): void => {
+  const offers = activeOffers(ctx.db);
+  const wallet = walletOf(ctx, borrowerId);
+  if (offers.length === 0) return;
+  ctx.db.transaction(() => {
+    const start = ctx.now() - 3 * DAY_MS;
+    for (let index = 0; index < OPEN_REQUESTS; index += 1) {
+      const offer = offers[index % offers.length];
+      if (!offer) return;
+      const at = start + index * 4 * HOUR_MS;
+      const invitation = insertInvitation(
+        ctx,
+        borrowerId,
+        { channel: TXN_CHANNEL_MOMO, wallet, amountNgwee: (15 + index * 10) * 100, offer },
+        'broadcast',
+        at,
+      );
+      if (index < OPEN_REQUESTS - 2) continue;
+      lenderIds.forEach((lenderId, position) => {
+        insertBid(
+          ctx,
+          lenderId,
+          invitation,
+          Math.round((offer.base_value + 1 + position * 1.5) * 100),
+          at + (position + 1) * HOUR_MS,
+        );
+      });
+    }
   })();
 };

@@ -251,8 +251,9 @@ describe('the road of one loan', () => {
       bidStats: { total: 2 },
       bid: { referenceId: bid.referenceId, data: { interest_rate: 12.5 } },
       // The counterpart of the borrower looking at a bid is the lender who made it.
-      kycItems: [{ data: { firstName: 'Mwila' } }],
+      kycItems: [{ data: { firstName: 'Mwila', lastName: 'Banda' } }],
     });
+    expect(single.payload?.data?.kycItems?.[0]?.data).not.toHaveProperty('dob');
   });
 
   it('keeps another lender from answering or reading a bid that is not theirs', async () => {

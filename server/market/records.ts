@@ -20,11 +20,25 @@ import { offerById, offerRecord } from './offers';
 
 const iso = (time: number | null) => (time === null ? undefined : new Date(time).toISOString());
 
+/** What the other side may see of an information item: names and primary contacts. */
+const SHOWN_INFORMATION = [
+  'firstName',
+  'lastName',
+  'otherNames',
+  'companyName',
+  'displayName',
+  'primaryPhoneNumber',
+  'primaryEmailAddress',
+] as const;
+
+const pick = (data: Record<string, unknown>, keys: readonly string[]) =>
+  Object.fromEntries(keys.filter((key) => key in data).map((key) => [key, data[key]]));
+
 type Counterpart = { kycProfile?: KycProfile; kycItems: StoredItem[] };
 
 /**
- * Who the other side is: the profile and the information item only. Identity documents and
- * addresses stay with the back office.
+ * Who the other side is: the profile and the names and contacts of the information item.
+ * Birth dates, identity documents and addresses stay with the back office.
  */
 export const counterpartOf = (ctx: AppContext, userId: string, baseUrl: string): Counterpart => {
   const profile = profileOfUser(ctx.db, userId);
@@ -37,7 +51,10 @@ export const counterpartOf = (ctx: AppContext, userId: string, baseUrl: string):
     kycProfile: profileRecord(profile),
     kycItems: itemsOfProfile(ctx.db, profile.id)
       .filter((row) => row.item_type === informationType)
-      .map((row) => storedItemRecord(ctx.db, baseUrl, row, profile)),
+      .map((row) => {
+        const item = storedItemRecord(ctx.db, baseUrl, row, profile);
+        return { ...item, data: pick(item.data ?? {}, SHOWN_INFORMATION) };
+      }),
   };
 };
 

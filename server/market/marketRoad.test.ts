@@ -411,6 +411,14 @@ describe('withdrawing an invitation', () => {
       },
     );
     expect(mine.payload?.data?.map((i) => i._id)).not.toContain(invitation._id);
+    // A lender who opens the old notification learns why there is nothing to bid on.
+    const opened = await call(LENDER, API_ACTION_FETCH_INVITATION_TO_BID, undefined, {
+      search: JSON.stringify({ invitation: invitation._id }),
+    });
+    expect(opened).toMatchObject({
+      success: false,
+      error: { message: 'This invitation to bid is no longer open.' },
+    });
     const late = await call(LENDER, API_ACTION_SUBMIT_BID, {
       invitation: invitation.referenceId,
       data: { interest_rate: 6 },

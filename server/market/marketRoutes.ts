@@ -9,6 +9,7 @@ import {
   API_ACTION_SUBMIT_BID,
   API_ACTION_SUBMIT_INVITATION_TO_BID,
   API_PATH_PREFIX,
+  CODE_INVALID_QUERY_PARAMS,
   CODE_RESOURCE_NOT_FOUND,
 } from '@/api';
 import { STATUS_APPROVED, STATUS_REJECTED } from '@/domain/statuses';
@@ -231,7 +232,12 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
             'SELECT id FROM bids WHERE invitation_id = ? AND lender_id = ?',
           )
           .get(row.id, user.id);
-        if (row.status !== INVITATION.open && !hasBid) throw notFound;
+        if (row.status !== INVITATION.open && !hasBid) {
+          throw new ApiFailure(
+            CODE_INVALID_QUERY_PARAMS,
+            'This invitation to bid is no longer open.',
+          );
+        }
         if (namedBid && namedBid.lender_id !== user.id) throw notFound;
       }
       const counterpart = isBorrower ? (namedBid?.lender_id ?? user.id) : row.borrower_id;

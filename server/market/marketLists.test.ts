@@ -1,5 +1,8 @@
 import {
+  API_ACTION_BORROWER_FETCH_BIDS,
   API_ACTION_CLIENT_FETCH_DUE_LOAN,
+  API_ACTION_FETCH_INVITATION_TO_BID,
+  API_ACTION_LENDER_FETCH_BORROWERS,
   API_ACTION_FETCH_ACCOUNT_BALANCES,
   API_ACTION_LENDER_FETCH_INVITATION_TO_BID,
   API_ACTION_LOAD_FLOAT,
@@ -10,11 +13,21 @@ import {
   UserFetchAccountsAPI,
   setApiBaseUrl,
   type BalanceRecord,
+  type BidRecord,
+  type LoanRecord,
   type DueLoan,
   type InvitationRecord,
 } from '@/api';
 import { ACCOUNT_TYPE_LENDER, ACCOUNT_TYPE_LOAN_CLIENT } from '@/domain/accounts';
 import { TXN_CHANNEL_MOMO, TXN_TYPE_DISBURSE_LOAN } from '@/domain/transactions';
+
+import {
+  formatTransactions,
+  getBidData,
+  getCustomerDetailsByAccountType,
+  getInvitationToBidData,
+  getLoanData,
+} from '@/domain';
 
 import { findUserByUsername } from '../auth/users';
 import { checkLedger } from '../ledger/ledgerCheck';
@@ -170,6 +183,71 @@ describe('a direct loan application', () => {
       openInvitation: false,
       openBid: false,
       floatNgwee: 0,
+    });
+  });
+});
+
+describe('the records as the app reads them', () => {
+  // The app's own adapters turn server records into rows; what they show proves the shapes.
+  const search = { limit: 10, skip: 0, sort: { createdOn: -1 } };
+
+  it('shows each list row and card with the right counterpart and amounts', async () => {
+    const invitation = (
+      await call<Page<InvitationRecord>>(
+        LENDER,
+        API_ACTION_LENDER_FETCH_INVITATION_TO_BID,
+        undefined,
+        { search },
+      )
+    ).payload?.data?.find((row) => (row.bidStats?.total ?? 0) > 0) as InvitationRecord;
+    expect(getInvitationToBidData(invitation)).toMatchObject({
+      displayName: 'Bwalya Zulu',
+      phoneNumber: '260961000002',
+      bids: 2,
+      createdOn: expect.stringMatching(/^\w{3} \w{3} \d{2} \d{4}$/),
+    });
+
+    const bids =
+      (
+        await call<Page<BidRecord>>(BORROWER2, API_ACTION_BORROWER_FETCH_BIDS, undefined, {
+          search: { ...search, invitation: invitation._id },
+        })
+      ).payload?.data ?? [];
+    const shown = bids.map(getBidData);
+    expect(shown.map((row) => row.displayName).sort()).toEqual(['Mwila Banda', 'Natasha Phiri']);
+    shown.forEach((row) => {
+      expect(row.totalLoan).toBeCloseTo(
+        (invitation.data?.data?.amount ?? 0) * (1 + (row.interest_rate ?? 0) / 100),
+        6,
+      );
+    });
+
+    const loans =
+      (
+        await call<Page<LoanRecord>>(LENDER, API_ACTION_LENDER_FETCH_BORROWERS, undefined, {
+          search,
+        })
+      ).payload?.data ?? [];
+    expect(loans.map(getLoanData)).toEqual([
+      expect.objectContaining({ displayName: 'Bwalya Zulu', interest_rate: 5, totalAmount: 210 }),
+    ]);
+
+    const [latest] = formatTransactions((await transactions(BORROWER2)).payload?.data ?? []);
+    expect(latest).toMatchObject({
+      comment: 'Loan Disbursement',
+      data: { TXNCharge: { principalAmount: 200 } },
+    });
+
+    const single = await call<{ data?: InvitationRecord }>(
+      LENDER,
+      API_ACTION_FETCH_INVITATION_TO_BID,
+      undefined,
+      {
+        search: JSON.stringify({ invitation: invitation._id }),
+      },
+    );
+    expect(getCustomerDetailsByAccountType({ extraData: single.payload?.data })).toMatchObject({
+      displayInfo: { displayName: 'Bwalya Zulu' },
     });
   });
 });

@@ -25,6 +25,9 @@ import { installIdentityCheck } from './http/identity';
 import { JSON_BODY_LIMIT, installJsonBodyParser } from './http/jsonBody';
 import { readableLogStream } from './http/logStream';
 import { createFileStore } from './kyc/fileStore';
+import { registerMarketDevRoutes } from './market/marketDevRoutes';
+import { registerMarketRoutes } from './market/marketRoutes';
+import { createMarketServices, resumePendingOperations } from './market/marketServices';
 import { registerKycRoutes } from './kyc/kycRoutes';
 import { createDevOutbox, createUndeliveredMessenger } from './messaging/messenger';
 import { createRateLimiter, type RateLimit } from './security/rateLimiter';
@@ -121,6 +124,7 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
     },
     files: createFileStore(path.join(dataDir, 'uploads')),
     deletionBlockers,
+    market: createMarketServices(config, db, now, app.log),
   };
 
   installErrorHandling(app);
@@ -128,7 +132,7 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
   await app.register(cors, {
     origin: (origin, done) => done(null, isAllowedOrigin(config)(origin)),
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Idempotency-Key'],
   });
   await app.register(multipart, { throwFileSizeLimit: true });
   installIdentityCheck(app, context);
@@ -149,7 +153,9 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
   registerAccountDeletionRoutes(app, context);
   registerPrivacyPage(app);
   registerAccountDeletionPage(app, context);
+  registerMarketRoutes(app, context);
   if (config.devMode) registerDevRoutes(app, context);
+  if (config.devMode) registerMarketDevRoutes(app, context);
   const webBuild = registerWebRoutes(app, config.webDir);
 
   app.setNotFoundHandler(async (request, reply) => {
@@ -166,11 +172,13 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
 
   installReferenceData(db);
   if (config.seed) await seedDemoAccounts(context);
+  resumePendingOperations(db, context.market);
 
   let closed = false;
   const close = async () => {
     if (closed) return;
     closed = true;
+    context.market.momo.close();
     await app.close();
     db.close();
     if (scratchDir) fs.rmSync(scratchDir, { recursive: true, force: true });

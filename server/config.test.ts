@@ -34,6 +34,12 @@ describe('loadConfig', () => {
     ],
     [{ PUBLIC_URL: 'http://10.0.2.2:8080/' }, { publicUrl: 'http://10.0.2.2:8080' }],
     [{ KYC_MAX_FILE_MB: '2' }, { kycMaxFileBytes: 2 * 1024 * 1024 }],
+    [{ MOMO_AUTO_CONFIRM_SECONDS: 'off' }, { momoAutoConfirmSeconds: null }],
+    [{ MOMO_AUTO_CONFIRM_SECONDS: '0' }, { momoAutoConfirmSeconds: 0 }],
+    [
+      { FCM_SERVICE_ACCOUNT_FILE: '/secure/fcm.json' },
+      { fcmServiceAccountFile: '/secure/fcm.json' },
+    ],
   ])('reads %j', (env, expected) => {
     expect(loadConfig(env)).toMatchObject(expected);
   });
@@ -44,6 +50,7 @@ describe('loadConfig', () => {
     [{ DEV_MODE: 'maybe' }, 'DEV_MODE'],
     [{ OTP_TTL_SECONDS: '5' }, 'OTP_TTL_SECONDS'],
     [{ LOG_LEVEL: 'loud' }, 'LOG_LEVEL'],
+    [{ MOMO_AUTO_CONFIRM_SECONDS: '-1' }, 'MOMO_AUTO_CONFIRM_SECONDS'],
   ])('stops on the malformed setting %j, naming it', (env, name) => {
     expect(() => loadConfig(env)).toThrow(name);
   });

@@ -29,6 +29,10 @@ export type ServerConfig = {
   /** The web build served at "/" when it holds an index.html; empty = none. */
   webDir: string;
   kycMaxFileBytes: number;
+  /** Simulated mobile-money prompts complete this long after they start; null = only by hand. */
+  momoAutoConfirmSeconds: number | null;
+  /** Firebase service-account file for push messages; empty = no FCM sender. */
+  fcmServiceAccountFile: string;
   logLevel: 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'silent';
 };
 
@@ -60,6 +64,8 @@ export const defaultConfig = (): ServerConfig => ({
   corsOrigins: [],
   webDir: path.join(REPO_ROOT, 'dist'),
   kycMaxFileBytes: 10 * 1024 * 1024,
+  momoAutoConfirmSeconds: 5,
+  fcmServiceAccountFile: '',
   logLevel: 'info',
 });
 
@@ -97,11 +103,17 @@ const readInteger = (env: Env, name: string, fallback: number, min: number, max:
   return parsed;
 };
 
+/** A delay in seconds, or "off" for never (null). */
+const readDelay = (env: Env, name: string, fallback: number | null, max: number) => {
+  const value = readText(env, name);
+  if (value === undefined) return fallback;
+  return value.toLowerCase() === 'off' ? null : readInteger(env, name, 0, 0, max);
+};
+
 /** Reads the settings from the environment; a malformed setting stops the start with its name. */
 export const loadConfig = (env: Env = process.env): ServerConfig => {
   const defaults = defaultConfig();
   const dataDir = path.resolve(readText(env, 'DATA_DIR') ?? defaults.dataDir);
-  const autoApprove = readText(env, 'KYC_AUTO_APPROVE_SECONDS');
   const logLevel = readText(env, 'LOG_LEVEL') ?? defaults.logLevel;
   if (!LOG_LEVELS.includes(logLevel as ServerConfig['logLevel'])) {
     throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}`);
@@ -114,12 +126,12 @@ export const loadConfig = (env: Env = process.env): ServerConfig => {
     devMode: readFlag(env, 'DEV_MODE', defaults.devMode),
     seed: readFlag(env, 'SEED', defaults.seed),
     demoPassword: readText(env, 'DEMO_PASSWORD') ?? defaults.demoPassword,
-    kycAutoApproveSeconds:
-      autoApprove === undefined
-        ? defaults.kycAutoApproveSeconds
-        : autoApprove.toLowerCase() === 'off'
-          ? null
-          : readInteger(env, 'KYC_AUTO_APPROVE_SECONDS', 0, 0, 86_400),
+    kycAutoApproveSeconds: readDelay(
+      env,
+      'KYC_AUTO_APPROVE_SECONDS',
+      defaults.kycAutoApproveSeconds,
+      86_400,
+    ),
     otpTtlSeconds: readInteger(env, 'OTP_TTL_SECONDS', defaults.otpTtlSeconds, 30, 3600),
     otpMaxAttempts: readInteger(env, 'OTP_MAX_ATTEMPTS', defaults.otpMaxAttempts, 1, 10),
     otpMaxResends: readInteger(env, 'OTP_MAX_RESENDS', defaults.otpMaxResends, 0, 20),
@@ -134,6 +146,13 @@ export const loadConfig = (env: Env = process.env): ServerConfig => {
       readInteger(env, 'KYC_MAX_FILE_MB', defaults.kycMaxFileBytes / (1024 * 1024), 1, 100) *
       1024 *
       1024,
+    momoAutoConfirmSeconds: readDelay(
+      env,
+      'MOMO_AUTO_CONFIRM_SECONDS',
+      defaults.momoAutoConfirmSeconds,
+      3600,
+    ),
+    fcmServiceAccountFile: readText(env, 'FCM_SERVICE_ACCOUNT_FILE') ?? '',
     logLevel: logLevel as ServerConfig['logLevel'],
   };
 };

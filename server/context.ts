@@ -3,6 +3,8 @@ import type { ServerConfig } from './config';
 import type { Db } from './db/database';
 import type { FileStore } from './kyc/fileStore';
 import type { Messenger } from './messaging/messenger';
+import type { MomoProvider } from './momo/momoProvider';
+import type { PushOutbox, PushSender } from './push/pushSender';
 import type { RateLimiter } from './security/rateLimiter';
 
 export type Clock = () => number;
@@ -28,4 +30,13 @@ export type AppContext = {
   files: FileStore;
   /** Checks that refuse to close an account while something is still open on it. */
   deletionBlockers: readonly DeletionBlocker[];
+  market: MarketServices;
+};
+
+/** The marketplace's outside world: the mobile-money gateway and the push senders. */
+export type MarketServices = {
+  momo: MomoProvider;
+  push: PushSender;
+  /** Development mode only: what was sent, and the per-device event streams. */
+  pushOutbox?: PushOutbox;
 };

@@ -25,9 +25,18 @@ const start = async () => {
           ? 'manual'
           : `approved ${config.kycAutoApproveSeconds}s after submission`
       }; POST ${url}/dev/kyc/review approves now`,
+      `  Mobile money:   ${
+        config.momoAutoConfirmSeconds === null
+          ? 'confirmed by hand'
+          : `PIN prompts confirm ${config.momoAutoConfirmSeconds}s after they start`
+      }; POST ${url}/dev/momo/confirm or /dev/momo/fail decides now`,
+      `  Push messages:  ${url}/dev/push/outbox and the stream ${url}/dev/push/stream?deviceToken=...`,
     );
   } else {
-    lines.push('  OTPs:           no SMS or e-mail gateway is configured');
+    lines.push(
+      '  OTPs:           no SMS or e-mail gateway is configured',
+      '  Mobile money:   no gateway is configured; every operation fails',
+    );
   }
   if (config.seed) {
     lines.push(
@@ -37,6 +46,8 @@ const start = async () => {
       lines.push(`    ${account.role.padEnd(9)}${account.username.padEnd(22)}${account.note}`);
     });
   }
+  if (config.fcmServiceAccountFile)
+    lines.push('  Push messages:  sent through Firebase Cloud Messaging');
   lines.push('');
   process.stdout.write(lines.join('\n') + '\n');
 

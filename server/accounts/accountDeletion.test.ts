@@ -18,6 +18,7 @@ import { ACCOUNT_TYPE_PERSONAL } from '@/domain/accounts';
 
 import { ACCOUNT_DELETED_MESSAGE, findUserByUsername } from '../auth/users';
 import {
+  BORROWER2,
   DEMO_PASSWORD,
   LENDER,
   rawRequest,
@@ -248,5 +249,28 @@ describe('deleting an account on the web page', () => {
       (await postForm('/account/delete/confirm', { token: 'x', otp: '12345' })).body,
     );
     expect(page).toContain('has expired or was already used');
+  });
+});
+
+describe('deleting an account the market still holds', () => {
+  let market: TestServer;
+
+  beforeAll(async () => {
+    market = await startTestServer({ seed: true });
+  });
+  afterAll(() => market.stop());
+
+  it.each([
+    ['a lender with float', LENDER, DELETION_REFUSED_FLOAT],
+    ['a borrower with open invitations', BORROWER2, DELETION_REFUSED_OPEN_INVITATION],
+  ])('refuses %s, naming what is open', async (_, username, message) => {
+    const session = await market.signIn(username, DEMO_PASSWORD);
+
+    const refusal = await deleteAccount(session, DEMO_PASSWORD);
+
+    expect(refusal.error?.code).toBe(CODE_UNAUTHORIZED);
+    expect(refusal.error?.message).toContain(message);
+    expect((await fetchKycConfigs(session)).success).toBe(true);
+    expect(market.ledgerProblems()).toEqual([]);
   });
 });

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { describeOpenCommitments } from '../market/accountStanding';
 
 // An account is not closed while money or a promise to another user is still open on it. Each
 // blocker looks at one kind of commitment and names it in the refusal, or answers null.
@@ -36,8 +37,10 @@ export const commitmentBlocker =
     return refusals.length > 0 ? refusals.join(' ') : null;
   };
 
-/** The blockers of a running server; the market's `commitmentBlocker` joins this list. */
-export const DELETION_BLOCKERS: readonly DeletionBlocker[] = [];
+/** The blockers of a running server. */
+export const DELETION_BLOCKERS: readonly DeletionBlocker[] = [
+  commitmentBlocker(describeOpenCommitments),
+];
 
 /** Every refusal that applies, so the user learns all of them at once. */
 export const deletionRefusals = (

@@ -114,4 +114,102 @@ export const MIGRATIONS: readonly string[] = [
     status TEXT NOT NULL
   );
   `,
+  // The marketplace: money operations, invitations to bid, bids, loans and the replies kept
+  // for repeated requests. Money rows name users without foreign keys, so a ledger outlives
+  // the accounts it mentions.
+  `
+  CREATE TABLE money_operations (
+    id TEXT PRIMARY KEY,
+    reference_id TEXT NOT NULL UNIQUE,
+    txn_type TEXT NOT NULL,
+    direction TEXT NOT NULL CHECK (direction IN ('collection', 'payout')),
+    status TEXT NOT NULL,
+    user_id TEXT NOT NULL,
+    lender_id TEXT,
+    loan_id TEXT,
+    channel TEXT NOT NULL,
+    msisdn TEXT NOT NULL,
+    network TEXT NOT NULL,
+    amount_ngwee INTEGER NOT NULL CHECK (amount_ngwee > 0),
+    failure_reason TEXT,
+    created_on INTEGER NOT NULL,
+    settled_on INTEGER
+  );
+  CREATE INDEX money_operations_by_user ON money_operations(user_id, created_on);
+  CREATE INDEX money_operations_by_lender ON money_operations(lender_id, created_on);
+  CREATE INDEX money_operations_by_status ON money_operations(status);
+
+  CREATE TABLE invitations (
+    id TEXT PRIMARY KEY,
+    reference_id TEXT NOT NULL UNIQUE,
+    borrower_id TEXT NOT NULL,
+    interest_rate_id TEXT NOT NULL REFERENCES interest_rates(id),
+    kind TEXT NOT NULL CHECK (kind IN ('broadcast', 'application')),
+    channel TEXT NOT NULL,
+    account_number TEXT NOT NULL,
+    amount_ngwee INTEGER NOT NULL CHECK (amount_ngwee > 0),
+    tenure_days INTEGER NOT NULL CHECK (tenure_days > 0),
+    status TEXT NOT NULL,
+    created_on INTEGER NOT NULL,
+    updated_on INTEGER NOT NULL
+  );
+  CREATE INDEX invitations_by_status ON invitations(status, created_on);
+  CREATE INDEX invitations_by_borrower ON invitations(borrower_id, created_on);
+
+  CREATE TABLE bids (
+    id TEXT PRIMARY KEY,
+    reference_id TEXT NOT NULL UNIQUE,
+    invitation_id TEXT NOT NULL REFERENCES invitations(id),
+    lender_id TEXT NOT NULL,
+    rate_bp INTEGER NOT NULL CHECK (rate_bp > 0),
+    status TEXT NOT NULL,
+    created_on INTEGER NOT NULL,
+    updated_on INTEGER NOT NULL
+  );
+  CREATE INDEX bids_by_invitation ON bids(invitation_id, created_on);
+  CREATE UNIQUE INDEX one_open_bid_per_lender ON bids(invitation_id, lender_id)
+    WHERE status = 'STATUS_PENDING';
+
+  CREATE TABLE loans (
+    id TEXT PRIMARY KEY,
+    reference_id TEXT NOT NULL UNIQUE,
+    invitation_id TEXT NOT NULL REFERENCES invitations(id),
+    bid_id TEXT NOT NULL REFERENCES bids(id),
+    borrower_id TEXT NOT NULL,
+    lender_id TEXT NOT NULL,
+    principal_ngwee INTEGER NOT NULL CHECK (principal_ngwee > 0),
+    interest_ngwee INTEGER NOT NULL CHECK (interest_ngwee >= 0),
+    rate_bp INTEGER NOT NULL,
+    tenure_days INTEGER NOT NULL,
+    balance_ngwee INTEGER NOT NULL CHECK (balance_ngwee >= 0),
+    status TEXT NOT NULL,
+    created_on INTEGER NOT NULL,
+    disbursed_on INTEGER,
+    due_on INTEGER,
+    closed_on INTEGER
+  );
+  CREATE INDEX loans_by_lender ON loans(lender_id, status, created_on);
+  CREATE UNIQUE INDEX one_live_loan_per_borrower ON loans(borrower_id)
+    WHERE status IN ('STATUS_PENDING', 'STATUS_ACTIVE');
+  CREATE UNIQUE INDEX one_live_loan_per_invitation ON loans(invitation_id)
+    WHERE status IN ('STATUS_PENDING', 'STATUS_ACTIVE', 'STATUS_COMPLETED');
+
+  CREATE TABLE request_replies (
+    user_id TEXT NOT NULL,
+    action TEXT NOT NULL,
+    request_key TEXT NOT NULL,
+    fingerprint TEXT NOT NULL,
+    reply TEXT NOT NULL,
+    created_on INTEGER NOT NULL,
+    PRIMARY KEY (user_id, action, request_key)
+  );
+
+  -- Floats given before money was recorded become opening loads, so the ledger adds up.
+  INSERT INTO money_operations (id, reference_id, txn_type, direction, status, user_id,
+      channel, msisdn, network, amount_ngwee, created_on, settled_on)
+    SELECT lower(hex(randomblob(16))), 'LF' || upper(hex(randomblob(6))), 'TXN_TYPE_LOAD_FLOAT',
+      'collection', 'STATUS_APPROVED', user_id, 'TXN_CHANNEL_ADMIN_UPLOAD', '', '', balance_ngwee,
+      created_on, created_on
+    FROM accounts WHERE account_type = 'ACCOUNT_TYPE_LENDER' AND balance_ngwee > 0;
+  `,
 ];

@@ -41,6 +41,8 @@ const KYC_UPDATE = `${API_PREFIX}/client/kyc/items/update`;
 const DETAILS = `${API_PREFIX}/client/user/account/details/fetch`;
 const BALANCES = `${API_PREFIX}/client/user/account/balances/fetch`;
 const DEVICE_DELETE = `${API_PREFIX}/devices/token/authorized/delete`;
+const TRANSACTIONS = `${API_PREFIX}/client/transactions/fetch`;
+const FLOAT_LOAD = `${API_PREFIX}/client/lenders/float/load`;
 
 const json = (method: string, body: unknown) => ({
   method,
@@ -140,6 +142,19 @@ describe('malformed requests get a failure envelope', () => {
     ],
     ['a token given twice', LOGIN_OTP, json('POST', { otp: '12345' }), '&token=a&token=b'],
     ['a search that is not JSON', KYC_ITEMS, signedIn(), search('itemType=KYC')],
+    ['a list search that is not JSON', TRANSACTIONS, signedIn(), search('limit=10')],
+    ['a list page size that is a text', TRANSACTIONS, signedIn(), search('{"limit":"10"}')],
+    ['a list sorted by another field', TRANSACTIONS, signedIn(), search('{"sort":{"amount":1}}')],
+    [
+      'a float load amount that is a text',
+      FLOAT_LOAD,
+      signedIn(
+        json('POST', {
+          txnChannel: 'TXN_CHANNEL_MOMO',
+          data: { amount: '10', accountNumber: '260971000001' },
+        }),
+      ),
+    ],
     [
       'a search smuggling SQL',
       KYC_ITEMS,
@@ -202,11 +217,6 @@ describe('malformed requests get a failure envelope', () => {
   it.each([
     ['a path with no action', 'GET', `${API_PREFIX}/client/no/such/action`],
     ['a known path with another method', 'GET', LOGIN],
-    [
-      'a marketplace action this server does not offer yet',
-      'GET',
-      `${API_PREFIX}/client/transactions/fetch`,
-    ],
   ])('%s answers 4000', async (_, method, path) => {
     const reply = await rawRequest(`${server.url}${path}${ctx}`, withSession(signedIn({ method })));
     expect(reply.body).toMatchObject({ success: false, error: { code: CODE_NO_API_FOUND } });

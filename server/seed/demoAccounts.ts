@@ -1,4 +1,4 @@
-import { ACCOUNT_TYPE_LENDER, ACCOUNT_TYPE_PERSONAL } from '@/domain/accounts';
+import { ACCOUNT_TYPE_PERSONAL } from '@/domain/accounts';
 import {
   ID_TYPE_NRC,
   KYC_DATA_TYPE_IDENTIFICATION,
@@ -15,16 +15,21 @@ import { profileOfUser } from '../kyc/kycStore';
 import { hashPassword } from '../security/passwords';
 import { newId } from '../security/tokens';
 
+import { seedFloat, seedLoanHistory, seedOpenRequests } from './marketHistory';
+
 export type DemoAccount = {
   username: string;
   role: 'lender' | 'borrower';
   note: string;
 };
 
-export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
-  { username: 'lender@ombrivo.test', role: 'lender', note: 'KYC approved, ZMW 5,000 float' },
-  { username: '260971000001', role: 'borrower', note: 'new: identification and address to do' },
-];
+type DemoSetup = DemoAccount & {
+  items: readonly SeedItem[];
+  /** Float loaded on the first start, in ngwee. */
+  floatNgwee?: number;
+  /** A repaid loan history, so every list has pages on the first start. */
+  history?: true;
+};
 
 // A 1x1 picture standing in for the scans of the demo lender's card.
 const PLACEHOLDER_PNG = Buffer.from(
@@ -91,6 +96,50 @@ const BORROWER_ITEMS: readonly SeedItem[] = [
   personalInformation('Chanda', 'Mulenga', '260971000001', 'chanda.mulenga@ombrivo.test'),
 ];
 
+/** Information, identification and address, all approved: the full set a personal profile needs. */
+const verifiedItems = (information: SeedItem): readonly SeedItem[] => [
+  information,
+  ...LENDER_ITEMS.slice(1),
+];
+
+const DEMO_SETUPS: readonly DemoSetup[] = [
+  {
+    username: 'lender@ombrivo.test',
+    role: 'lender',
+    note: 'KYC approved, ZMW 5,000 float loaded, has lent to 260961000002',
+    items: LENDER_ITEMS,
+    floatNgwee: 500_000,
+  },
+  {
+    username: 'lender2@ombrivo.test',
+    role: 'lender',
+    note: 'KYC approved, ZMW 3,000 float loaded, has lent to 260961000002',
+    items: verifiedItems(
+      personalInformation('Natasha', 'Phiri', '260961000003', 'lender2@ombrivo.test'),
+    ),
+    floatNgwee: 300_000,
+  },
+  {
+    username: '260971000001',
+    role: 'borrower',
+    note: 'new: identification and address to do',
+    items: BORROWER_ITEMS,
+  },
+  {
+    username: '260961000002',
+    role: 'borrower',
+    note: 'KYC approved, 6 repaid loans (12 transactions), 11 open loan requests',
+    items: verifiedItems(
+      personalInformation('Bwalya', 'Zulu', '260961000002', 'bwalya.zulu@ombrivo.test'),
+    ),
+    history: true,
+  },
+];
+
+export const DEMO_ACCOUNTS: readonly DemoAccount[] = DEMO_SETUPS.map(
+  ({ username, role, note }) => ({ username, role, note }),
+);
+
 const addApprovedItems = async (ctx: AppContext, userId: string, items: readonly SeedItem[]) => {
   const profile = profileOfUser(ctx.db, userId);
   if (!profile) return;
@@ -147,7 +196,8 @@ export const approveKycLikeDemoLender = (ctx: AppContext, userId: string): Promi
 export const seedDemoAccounts = async (ctx: AppContext): Promise<void> => {
   const passwordHash = await hashPassword(ctx.config.demoPassword);
   const now = ctx.now();
-  for (const account of DEMO_ACCOUNTS) {
+  const created = new Map<string, string>();
+  for (const account of DEMO_SETUPS) {
     const username = normalizeUsername(account.username);
     if (!username) throw new Error(`demo username ${account.username} is malformed`);
     const existing = findUserByUsername(ctx.db, username.value);
@@ -166,11 +216,23 @@ export const seedDemoAccounts = async (ctx: AppContext): Promise<void> => {
       now,
     );
     provisionUser(ctx.db, user, now);
-    if (account.role === 'lender') {
-      ctx.db
-        .prepare('UPDATE accounts SET balance_ngwee = ? WHERE user_id = ? AND account_type = ?')
-        .run(500_000, user.id, ACCOUNT_TYPE_LENDER);
-    }
-    await addApprovedItems(ctx, user.id, account.role === 'lender' ? LENDER_ITEMS : BORROWER_ITEMS);
+    created.set(account.username, user.id);
+    await addApprovedItems(ctx, user.id, account.items);
   }
+  // Money goes in through the ledger like any other float load, so the books add up.
+  const lenders = DEMO_SETUPS.filter((account) => account.floatNgwee !== undefined);
+  lenders.forEach((account) => {
+    const userId = created.get(account.username);
+    if (userId && account.floatNgwee) seedFloat(ctx, userId, account.floatNgwee);
+  });
+  const lenderIds = lenders.flatMap((account) => {
+    const user = findUserByUsername(ctx.db, normalizeUsername(account.username)?.value ?? '');
+    return user ? [user.id] : [];
+  });
+  DEMO_SETUPS.filter((account) => account.history).forEach((account) => {
+    const userId = created.get(account.username);
+    if (!userId) return;
+    seedLoanHistory(ctx, userId, lenderIds);
+    seedOpenRequests(ctx, userId, lenderIds);
+  });
 };

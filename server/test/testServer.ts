@@ -10,9 +10,13 @@ import {
 import { buildServer, type MarketplaceServer, type ServerOptions } from '../app';
 import { normalizeUsername } from '../auth/usernames';
 import { DEFAULT_DEMO_PASSWORD } from '../config';
+import { checkLedger } from '../ledger/ledgerCheck';
 
 export const LENDER = 'lender@ombrivo.test';
 export const BORROWER = '260971000001';
+export const LENDER2 = 'lender2@ombrivo.test';
+/** KYC approved, with a repaid loan history. */
+export const BORROWER2 = '260961000002';
 export const DEMO_PASSWORD = DEFAULT_DEMO_PASSWORD;
 
 /** A clock the test moves by hand. */
@@ -33,6 +37,13 @@ export type TestServer = MarketplaceServer & {
   lastOtp: (username: string) => string;
   /** Credentials and OTP through the client's own API family; resolves to the session token. */
   signIn: (username: string, password?: string) => Promise<string>;
+  /** The customer confirms (or declines) mobile-money prompts: one by reference, or all of a user's. */
+  settleMomo: (
+    outcome: 'confirm' | 'fail',
+    target: { reference: string } | { username: string },
+  ) => Promise<unknown>;
+  /** What the ledger check finds wrong; empty when the money adds up. */
+  ledgerProblems: () => string[];
   stop: () => Promise<void>;
 };
 
@@ -45,6 +56,7 @@ export const startTestServer = async (options: ServerOptions = {}): Promise<Test
     logLevel: 'silent',
     devMode: true,
     kycAutoApproveSeconds: null,
+    momoAutoConfirmSeconds: 0,
     webDir: '',
     ...options,
   });
@@ -78,12 +90,22 @@ export const startTestServer = async (options: ServerOptions = {}): Promise<Test
     return verified.payload.token;
   };
 
+  const settleMomo: TestServer['settleMomo'] = async (outcome, target) => {
+    const reply = await rawRequest(`${url}/dev/momo/${outcome}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(target),
+    });
+    return reply.body;
+  };
+  const ledgerProblems = () => checkLedger(server.context.db).problems;
+
   const stop = async () => {
     resetApiBaseUrl();
     await server.close();
   };
 
-  return { ...server, url, lastMessage, lastOtp, signIn, stop };
+  return { ...server, url, lastMessage, lastOtp, signIn, settleMomo, ledgerProblems, stop };
 };
 
 /** A raw request for what the app's families would never send. */

@@ -1,0 +1,6 @@
+/** What a push message (and the link built from it) asks the user to do. */
+export const PUSH_ACTION_REVIEW_INVITATION_TO_BID = 'PUSH_ACTION_REVIEW_INVITATION_TO_BID';
+export const PUSH_ACTION_RESPOND_INVITATION_TO_BID = 'PUSH_ACTION_RESPOND_INVITATION_TO_BID';
+
+export type PushAction =
+  typeof PUSH_ACTION_REVIEW_INVITATION_TO_BID | typeof PUSH_ACTION_RESPOND_INVITATION_TO_BID;

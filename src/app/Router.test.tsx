@@ -17,6 +17,7 @@ import {
   appStateSelector,
   authStateSelector,
 } from '@/state';
+import { answerBalanceScreens } from '@/test/dashboardNetwork';
 import { okReply, errorReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices, type PreloadedSlices } from '@/test/setupStore';
@@ -37,6 +38,8 @@ import { Router } from './Router';
 
 const KYC_CONFIGS_PATH = '/client/system/kyc/configs';
 const network = fakeNetworkPerTest({ failOnPending: true });
+// The tabs fetch their balances as soon as they show; these tests look only at the navigators.
+beforeEach(() => answerBalanceScreens(network()));
 
 const NO_ATTENTION = okReply({ data: { attentionRequired: [], kycItems: [], configs: {} } });
 const TWO_ITEMS = okReply({

@@ -14,6 +14,7 @@ import {
   SubmitLoginCredentialsScreen,
   SubmitRecoverAccountUsernameScreen,
 } from '@/screens/auth';
+import { BorrowerScreen, HomeScreen, LenderScreen } from '@/screens/home';
 import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
 import { SettingsScreen, UpdateAccountPasswordScreen } from '@/screens/settings';
 
@@ -102,9 +103,9 @@ export const screenRegistry: ScreenRegistry = {
   [TRANSACTION_GET_LOAN_SCREEN]: plain(TRANSACTION_GET_LOAN_SCREEN),
   [TRANSACTIONS_LIST_SCREEN]: plain(TRANSACTIONS_LIST_SCREEN),
   [TRANSACTION_BID_SCREEN]: plain(TRANSACTION_BID_SCREEN),
-  [HOME_SCREEN]: plain(HOME_SCREEN),
-  [LENDER_SCREEN]: plain(LENDER_SCREEN),
-  [BORROWER_SCREEN]: plain(BORROWER_SCREEN),
+  [HOME_SCREEN]: HomeScreen,
+  [LENDER_SCREEN]: LenderScreen,
+  [BORROWER_SCREEN]: BorrowerScreen,
   [SETTINGS_SCREEN]: SettingsScreen,
   [LOADING_APP_STATE_SCREEN]: LoadingAppStateScreen,
 };

@@ -17,6 +17,7 @@ import {
 import { BorrowerScreen, HomeScreen, LenderScreen } from '@/screens/home';
 import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
 import { SettingsScreen, UpdateAccountPasswordScreen } from '@/screens/settings';
+import { TransactionsListScreen, ViewTransactionDetailsScreen } from '@/screens/transactions';
 
 import type {
   AuthenticationParamList,
@@ -97,11 +98,11 @@ export const screenRegistry: ScreenRegistry = {
   [KYC_ADDRESS_INFORMATION_SCREEN]: plain(KYC_ADDRESS_INFORMATION_SCREEN),
   [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
   [SETTINGS_KYC_HOME_SCREEN]: plain(SETTINGS_KYC_HOME_SCREEN),
-  [TRANSACTION_VIEW_DETAILS_SCREEN]: plain(TRANSACTION_VIEW_DETAILS_SCREEN),
+  [TRANSACTION_VIEW_DETAILS_SCREEN]: ViewTransactionDetailsScreen,
   [TRANSACTION_MAKE_PAYMENT_SCREEN]: plain(TRANSACTION_MAKE_PAYMENT_SCREEN),
   [TRANSACTION_LOAD_FLOAT_SCREEN]: plain(TRANSACTION_LOAD_FLOAT_SCREEN),
   [TRANSACTION_GET_LOAN_SCREEN]: plain(TRANSACTION_GET_LOAN_SCREEN),
-  [TRANSACTIONS_LIST_SCREEN]: plain(TRANSACTIONS_LIST_SCREEN),
+  [TRANSACTIONS_LIST_SCREEN]: TransactionsListScreen,
   [TRANSACTION_BID_SCREEN]: plain(TRANSACTION_BID_SCREEN),
   [HOME_SCREEN]: HomeScreen,
   [LENDER_SCREEN]: LenderScreen,

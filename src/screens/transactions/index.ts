@@ -1,0 +1,2 @@
+export * from './TransactionsListScreen';
+export * from './ViewTransactionDetailsScreen';

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 import { accountRecovery } from './journeys/accountRecovery';
+import { balanceTabs } from './journeys/balanceTabs';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
@@ -23,6 +24,7 @@ const JOURNEYS: readonly Journey[] = [
   wrongInputs,
   accountRecovery,
   passwordChangeAndLogout,
+  balanceTabs,
   serverStopped,
 ];
 

@@ -37,6 +37,10 @@ import { linking } from './navigation/linking';
 import { Router } from './Router';
 
 const KYC_CONFIGS_PATH = '/client/system/kyc/configs';
+const INVITATION_PATH = '/client/borrowers/invitation-to-bid/fetch/single';
+// The bid screen loads its invitation as soon as it shows.
+const answerInvitation = () =>
+  network().expect({ method: 'GET', path: INVITATION_PATH, reply: okReply({}) });
 const network = fakeNetworkPerTest({ failOnPending: true });
 // The tabs fetch their balances as soon as they show; these tests look only at the navigators.
 beforeEach(() => answerBalanceScreens(network()));
@@ -220,6 +224,7 @@ describe('what the router keeps and what it rebuilds', () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { store, navigationRef, current, stackDepth } = renderRouter(signedIn);
     await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    answerInvitation();
     act(() => navigationRef.navigate(TRANSACTION_BID_SCREEN, { invitation: 'inv-1' }));
 
     act(() => {
@@ -297,6 +302,7 @@ describe('deep links', () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { current, navigationRef } = renderRouter(signedIn, { withLinks: true });
     await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    answerInvitation();
 
     openLink(BID_LINK);
 

@@ -17,6 +17,9 @@ export const APP_URL_PREFIX_2 = REMOTE_BASE_URL;
 
 export const APP_TERMS_CONDITIONS_URL = `${REMOTE_BASE_URL}/api/v1/app/terms-and-conditions`;
 
+/** The picture in the middle of the bid screen; the counterpart's own face is never shown there. */
+export const BID_AVATAR_PLACEHOLDER_URL = `${REMOTE_BASE_URL}/static/img/avatar-placeholder.png`;
+
 export const APP_NAME = 'Ombrivo';
 export const USE_SYSTEM_FONT = false;
 export const DEBUG = true;

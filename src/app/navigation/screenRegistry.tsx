@@ -17,7 +17,14 @@ import {
 import { BorrowerScreen, HomeScreen, LenderScreen } from '@/screens/home';
 import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
 import { SettingsScreen, UpdateAccountPasswordScreen } from '@/screens/settings';
-import { TransactionsListScreen, ViewTransactionDetailsScreen } from '@/screens/transactions';
+import {
+  BidScreen,
+  GetLoanScreen,
+  LoadFloatScreen,
+  MakePaymentScreen,
+  TransactionsListScreen,
+  ViewTransactionDetailsScreen,
+} from '@/screens/transactions';
 
 import type {
   AuthenticationParamList,
@@ -99,11 +106,11 @@ export const screenRegistry: ScreenRegistry = {
   [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
   [SETTINGS_KYC_HOME_SCREEN]: plain(SETTINGS_KYC_HOME_SCREEN),
   [TRANSACTION_VIEW_DETAILS_SCREEN]: ViewTransactionDetailsScreen,
-  [TRANSACTION_MAKE_PAYMENT_SCREEN]: plain(TRANSACTION_MAKE_PAYMENT_SCREEN),
-  [TRANSACTION_LOAD_FLOAT_SCREEN]: plain(TRANSACTION_LOAD_FLOAT_SCREEN),
-  [TRANSACTION_GET_LOAN_SCREEN]: plain(TRANSACTION_GET_LOAN_SCREEN),
+  [TRANSACTION_MAKE_PAYMENT_SCREEN]: MakePaymentScreen,
+  [TRANSACTION_LOAD_FLOAT_SCREEN]: LoadFloatScreen,
+  [TRANSACTION_GET_LOAN_SCREEN]: GetLoanScreen,
   [TRANSACTIONS_LIST_SCREEN]: TransactionsListScreen,
-  [TRANSACTION_BID_SCREEN]: plain(TRANSACTION_BID_SCREEN),
+  [TRANSACTION_BID_SCREEN]: BidScreen,
   [HOME_SCREEN]: HomeScreen,
   [LENDER_SCREEN]: LenderScreen,
   [BORROWER_SCREEN]: BorrowerScreen,

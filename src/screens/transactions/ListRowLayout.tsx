@@ -26,19 +26,19 @@ export function ListRowLayout({
   const content = (
     <>
       <Avarta placeHolderText={getInitials(displayName)} />
-      <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={1}>
+      <View style={listRowStyles.middle}>
+        <Text style={listRowStyles.name} numberOfLines={1}>
           {displayName}
         </Text>
         {lines.map((line, index) => (
-          <Text key={index} style={styles.note}>
+          <Text key={index} style={listRowStyles.note}>
             {line}
           </Text>
         ))}
       </View>
-      <View style={styles.right}>
+      <View style={listRowStyles.right}>
         {right.map((line, index) => (
-          <Text key={index} style={index === 0 ? styles.amount : styles.note}>
+          <Text key={index} style={index === 0 ? listRowStyles.amount : listRowStyles.note}>
             {line}
           </Text>
         ))}
@@ -52,19 +52,20 @@ export function ListRowLayout({
           onPress={onPress}
           accessibilityRole="button"
           accessibilityLabel={[displayName, ...right].join(', ')}
-          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          style={({ pressed }) => [listRowStyles.row, pressed && listRowStyles.pressed]}
         >
           {content}
         </Pressable>
       ) : (
-        <View style={styles.row}>{content}</View>
+        <View style={listRowStyles.row}>{content}</View>
       )}
-      {showFetching ? <LoadingIndicator size="small" style={styles.fetching} /> : null}
+      {showFetching ? <LoadingIndicator size="small" style={listRowStyles.fetching} /> : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The look the rows of every paged list share. */
+export const listRowStyles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',

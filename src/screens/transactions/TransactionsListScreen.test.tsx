@@ -208,6 +208,13 @@ describe('TransactionsListScreen rows', () => {
       loanRecord(),
       ['Bwalya Phiri', 'Interest Rate:  10 %', 'Created on: Tue Dec 03 2024', 'ZMW 1,100'],
     ],
+    [
+      'other lists',
+      { apiAction: 'API_ACTION_CLIENT_FETCH_INTEREST_RATES', title: 'Rates' },
+      pathOf('API_ACTION_CLIENT_FETCH_INTEREST_RATES'),
+      { _id: 'other-1', date: 'Mon Dec 02 2024', amount: 1500.255 },
+      ['Rates(1)', 'Mon Dec 02 2024', 'ZMW 1,500.26'],
+    ],
   ] as const)('%s show their own row texts', async (_, params, path, record, texts) => {
     servePages(path, [record]);
     openList(params as TransactionsListParams);

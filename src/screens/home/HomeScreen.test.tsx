@@ -10,7 +10,7 @@ import {
 } from '@/config/screenNames';
 import { paramsProbe, ScreenStack } from '@/screens/shared/test/ScreenStack';
 import { setAppScreenIndex } from '@/state';
-import { fakeNetworkPerTest } from '@/test/fakeNetwork';
+import { fakeNetworkPerTest, okReply } from '@/test/fakeNetwork';
 import {
   accountDetailsPayload,
   balanceRecord,
@@ -176,6 +176,26 @@ describe('HomeScreen', () => {
     expect(screen.getByText('Mwila Banda')).toBeOnTheScreen();
     expect(screen.getByText('Thu Jan 02 2025')).toBeOnTheScreen();
     expect(screen.getByText('ZMW 250')).toBeOnTheScreen();
+  });
+
+  it('shows spinners for the amounts until the first of the balances and details replies', async () => {
+    network().expect({
+      method: 'GET',
+      path: PATHS.balances,
+      reply: okReply(LIVE.balances),
+      delayMs: 300,
+    });
+    answer(network(), {
+      details: LIVE.details,
+      transactions: LIVE.transactions,
+      dueLoan: LIVE.dueLoan,
+    });
+    renderHome();
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThanOrEqual(2);
+    // The details reply comes first and ends the shared flag: the amounts read 0 until the balances come.
+    await screen.findByText('Mwila Banda');
+    expect(await screen.findAllByText('ZMW 0')).toHaveLength(2);
+    expect(await screen.findByText('ZMW 1,234,567.89')).toBeOnTheScreen();
   });
 
   it('shows "No Active Loan" when the server has no due loan', async () => {

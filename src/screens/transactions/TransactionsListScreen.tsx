@@ -71,7 +71,6 @@ export function TransactionsListScreen() {
           initialNumToRender={5}
           maxToRenderPerBatch={5}
           windowSize={7}
-          removeClippedSubviews
         />
       )}
       <ModalChooseItem

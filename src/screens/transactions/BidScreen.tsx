@@ -27,8 +27,8 @@ export function BidScreen() {
       onRefresh={bid.refresh.onRefresh}
       overlays={
         <>
-          {bid.screen.modals}
           <ConfirmBidRateModal {...bid.sheet} />
+          {bid.screen.modals}
         </>
       }
     >

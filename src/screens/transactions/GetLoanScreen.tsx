@@ -35,12 +35,12 @@ export function GetLoanScreen() {
             onSelectItem={loan.onChooseTenure}
             onToggleModalVisibilty={loan.toggleTenureChooser}
           />
-          {loan.screen.modals}
           <ConfirmPMTModal
             {...loan.confirmation.sheet}
             buttonLabel="Submit"
             facts={loan.keyFacts}
           />
+          {loan.screen.modals}
         </>
       }
     >

@@ -21,8 +21,8 @@ export function PaymentScreen() {
       onRefresh={payment.refresh.onRefresh}
       overlays={
         <>
-          {payment.screen.modals}
           <ConfirmPMTModal {...payment.confirmation.sheet} />
+          {payment.screen.modals}
         </>
       }
     >

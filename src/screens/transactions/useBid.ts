@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 
 import {
   API_ACTION_FETCH_INVITATION_TO_BID,
@@ -101,7 +101,7 @@ export function useBid() {
       : 'review';
   const token = useAccessToken();
 
-  const screen = useScreenMessage();
+  const screen = useScreenMessage({ loading: true, loadingTitle: 'loading data...' });
   const operation = useConfirmedOperation(screen);
   const [invitation, setInvitation] = useState<InvitationRecord | undefined>(undefined);
   const [card, setCard] = useState<CustomerCard | EmptyCustomerCard>({});
@@ -114,10 +114,10 @@ export function useBid() {
     setSheetData(next);
   };
 
-  const cancelSheet = () => {
+  const cancelSheet = useLatestCallback(() => {
     replaceSheetData({});
     setSheetVisible(false);
-  };
+  });
 
   const fetchInvitation = async (isActive: IsActive) => {
     screen.setLoading(true, 'Loading...');
@@ -182,6 +182,17 @@ export function useBid() {
     ),
   );
 
+  const sheetFacts = useMemo(
+    () =>
+      bidKeyFacts({
+        amount: amounts?.amount,
+        rate: sheetData.interest_rate,
+        tenureDays: amounts?.tenure_value,
+        today: new Date(),
+      }),
+    [amounts?.amount, amounts?.tenure_value, sheetData.interest_rate],
+  );
+
   const askFirst = (status: BidAnswer) => {
     const texts = bidAnswerTexts(status);
     const facts = bidKeyFacts({
@@ -209,12 +220,7 @@ export function useBid() {
       visible: sheetVisible,
       toggleVisibility: cancelSheet,
       onChange: onSheetChange,
-      facts: bidKeyFacts({
-        amount: amounts?.amount,
-        rate: sheetData.interest_rate,
-        tenureDays: amounts?.tenure_value,
-        today: new Date(),
-      }),
+      facts: sheetFacts,
     } satisfies ConfirmBidRateModalProps,
     onGoBack: () => {
       if (navigation.canGoBack()) navigation.goBack();

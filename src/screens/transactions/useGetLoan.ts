@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import {
   API_ACTION_CLIENT_FETCH_INTEREST_RATES,
@@ -112,6 +112,18 @@ export function useGetLoan() {
 
   const refresh = useScreenRefresh([{ run: fetchRates }, { run: mergeRouteItem }]);
 
+  // A new list only when its figures change, so the sheet is not drawn again for nothing.
+  const keyFacts = useMemo(
+    () =>
+      loanKeyFacts({
+        amount,
+        tenureDays: tenure?.value,
+        offer: tenure?.data.data,
+        today: new Date(),
+      }),
+    [amount, tenure],
+  );
+
   const onSubmit = () => {
     if (option?.value === TXN_CHANNEL_MOMO) {
       confirmation.open();
@@ -144,12 +156,7 @@ export function useGetLoan() {
       setOption(choice);
       setOptionChooserVisible(false);
     },
-    keyFacts: loanKeyFacts({
-      amount,
-      tenureDays: tenure?.value,
-      offer: tenure?.data.data,
-      today: new Date(),
-    }),
+    keyFacts,
     onSubmit,
     onGoBack: () => {
       if (navigation.canGoBack()) navigation.goBack();

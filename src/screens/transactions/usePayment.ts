@@ -52,7 +52,7 @@ export function usePayment() {
   const repaying = txnType === TXN_TYPE_REPAY_LOAN;
   const token = useAccessToken();
 
-  const screen = useScreenMessage();
+  const screen = useScreenMessage({ loading: true, loadingTitle: 'loading data...' });
   const [amount, setAmount] = useState('');
   const [card, setCard] = useState<CustomerCard | EmptyCustomerCard>({});
   const [dueLoan, setDueLoan] = useState<DueLoan | undefined>(undefined);

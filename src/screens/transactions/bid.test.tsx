@@ -7,6 +7,7 @@ import { invitationRecord } from '@/test/fixtures/records';
 
 import {
   answerHome,
+  homeFetchCount,
   keyOf,
   marker,
   MONEY_PATHS,
@@ -42,7 +43,7 @@ async function openBid(params: object, record: unknown = invitation()) {
     repeat: true,
   });
   answerHome(network());
-  const opened = openOverHome(TRANSACTION_BID_SCREEN, params);
+  const opened = await openOverHome(TRANSACTION_BID_SCREEN, params);
   await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
   return opened;
 }
@@ -138,6 +139,22 @@ describe('BidScreen, the lender reviewing an invitation', () => {
     expect(network().sent.filter((r) => r.method !== 'GET')).toEqual([]);
   });
 
+  it.each<[string, unknown]>([
+    ['a text', 'not an invitation'],
+    ['members of the wrong kinds', { data: 'junk', bid: 7, kycItems: 5, kycProfile: 'x' }],
+    [
+      'nested members of the wrong kinds',
+      { data: { data: 3, interest: { data: 'junk' }, txnChannel: {} } },
+    ],
+  ])('an invitation that is %s shows empty figures instead of failing', async (_label, record) => {
+    await openBid({ invitation: 'inv-1' }, record);
+    row('Amount', 'ZMW 0');
+    row('Payment Option', 'Offline');
+    expect(screen.getAllByText('Not Set')).toHaveLength(2);
+    press('Place Bid');
+    expect(screen.getByLabelText('Proposed Rate').props.value).toBe('');
+  });
+
   it('a refused invitation shows the server error, and closing it leaves the screen', async () => {
     network().expect({
       method: 'GET',
@@ -145,7 +162,7 @@ describe('BidScreen, the lender reviewing an invitation', () => {
       reply: errorReply({ title: 'Invitation Closed', message: 'Withdrawn', code: 4004 }),
     });
     answerHome(network());
-    const { current } = openOverHome(TRANSACTION_BID_SCREEN, { invitation: 'inv-9' });
+    const { current } = await openOverHome(TRANSACTION_BID_SCREEN, { invitation: 'inv-9' });
     expect(await screen.findByText('Invitation Closed')).toBeOnTheScreen();
     press('Close');
     expect(current()).toBe('BOTTOM_NAVIGATOR_SCREENS');
@@ -203,9 +220,11 @@ describe('BidScreen, the borrower answering a bid', () => {
       expect(answers[0]?.body).toEqual({ bid: 'BID0001', status });
       expect(keyOf(answers[0])).toEqual(expect.any(String));
 
+      const before = homeFetchCount(network());
       press(close);
       expect(marker(store)).toEqual(expect.any(Number));
       expect(current()).toBe('BOTTOM_NAVIGATOR_SCREENS');
+      await waitFor(() => expect(homeFetchCount(network())).toBe(before + 1));
     },
   );
 

@@ -9,6 +9,7 @@ import { fakeNetworkPerTest, okReply } from '@/test/fakeNetwork';
 import { addDays } from './keyFacts';
 import {
   answerHome,
+  homeFetchCount,
   keyOf,
   marker,
   MONEY_PATHS,
@@ -40,7 +41,7 @@ async function openGetLoan(params?: object) {
     repeat: true,
   });
   answerHome(network());
-  const opened = openOverHome(TRANSACTION_GET_LOAN_SCREEN, params);
+  const opened = await openOverHome(TRANSACTION_GET_LOAN_SCREEN, params);
   expect(screen.getByRole('header', { name: 'Loan Application' })).toBeOnTheScreen();
   await waitFor(() => expect(network().sentTo('GET', MONEY_PATHS.interestRates)).toHaveLength(1));
   return opened;
@@ -137,9 +138,11 @@ describe('GetLoanScreen', () => {
     expect(keyOf(sent)).toEqual(expect.any(String));
     expect(applications()).toHaveLength(1);
 
+    const before = homeFetchCount(network());
     press('Done');
     expect(marker(store)).toEqual(expect.any(Number));
     expect(current()).toBe('BOTTOM_NAVIGATOR_SCREENS');
+    await waitFor(() => expect(homeFetchCount(network())).toBe(before + 1));
   });
 
   it('starts from the route amount, keeps choices on a pull and merges the amount again', async () => {
@@ -155,6 +158,34 @@ describe('GetLoanScreen', () => {
     expect(screen.getByLabelText(AMOUNT).props.value).toBe('750');
     expect(screen.getByDisplayValue('14 Days')).toBeOnTheScreen();
     expect(screen.UNSAFE_getAllByType(RefreshControl).at(-1)?.props.refreshing).toBe(false);
+  });
+
+  it('lists only rate records it can read and draws odd titles as nothing', async () => {
+    network().expect({
+      method: 'GET',
+      path: MONEY_PATHS.interestRates,
+      reply: okReply({
+        data: [
+          5,
+          null,
+          { title: 'No id' },
+          { _id: 'odd', title: { x: 1 }, data: 'junk' },
+          RATES[0],
+        ],
+      }),
+    });
+    answerHome(network());
+    await openOverHome(TRANSACTION_GET_LOAN_SCREEN, undefined);
+    await waitFor(() => expect(network().sentTo('GET', MONEY_PATHS.interestRates)).toHaveLength(1));
+    press('Choose Loan Tenure');
+    expect(await screen.findByRole('button', { name: '14 Days' })).toBeOnTheScreen();
+    expect(screen.queryByText('No id')).not.toBeOnTheScreen();
+    // The unreadable offer is still a choice, but its tenure is refused.
+    press('');
+    type(AMOUNT, '500');
+    press('Apply');
+    press('Proceed');
+    expect(screen.getByText('Invalid Tenure')).toBeOnTheScreen();
   });
 
   it('shows an amount of 0 as an empty field', async () => {

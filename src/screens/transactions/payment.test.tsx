@@ -49,7 +49,7 @@ const expectDetails = (accountType: string, payload: unknown = accountDetailsPay
 async function openLoadFloat() {
   expectDetails('ACCOUNT_TYPE_LENDER');
   answerHome(network());
-  const opened = openOverHome(TRANSACTION_LOAD_FLOAT_SCREEN, LOAD_FLOAT_PARAMS);
+  const opened = await openOverHome(TRANSACTION_LOAD_FLOAT_SCREEN, LOAD_FLOAT_PARAMS);
   expect(await screen.findByText('Account Details')).toBeOnTheScreen();
   await waitFor(() => expect(screen.queryByText('Loading...')).not.toBeOnTheScreen());
   return opened;
@@ -228,7 +228,7 @@ describe('LoadFloatScreen', () => {
       reply: errorReply({ title: 'No Account', message: 'Open one first', code: 4004 }),
     });
     answerHome(network());
-    const { current } = openOverHome(TRANSACTION_LOAD_FLOAT_SCREEN, LOAD_FLOAT_PARAMS);
+    const { current } = await openOverHome(TRANSACTION_LOAD_FLOAT_SCREEN, LOAD_FLOAT_PARAMS);
     expect(await screen.findByText('No Account')).toBeOnTheScreen();
     press('Close');
     expect(current()).toBe('BOTTOM_NAVIGATOR_SCREENS');
@@ -245,7 +245,7 @@ describe('MakePaymentScreen', () => {
     );
     // The home tab and the payment screen ask for the same due loan.
     answerHome(network(), dueLoan);
-    const opened = openOverHome(TRANSACTION_MAKE_PAYMENT_SCREEN, REPAY_PARAMS);
+    const opened = await openOverHome(TRANSACTION_MAKE_PAYMENT_SCREEN, REPAY_PARAMS);
     expect(await screen.findByText('Pay from Account:')).toBeOnTheScreen();
     expect(screen.getByRole('header', { name: 'Repay My Loan' })).toBeOnTheScreen();
     await waitFor(() =>

@@ -40,7 +40,11 @@ const isRate = (record: object): record is InterestRateRecord =>
   typeof (record as { _id?: unknown })._id === 'string';
 
 const tenureChoices = (rates: readonly InterestRateRecord[]): TenureChoice[] =>
-  formatInterestRatesForModal(rates).map((choice) => ({ ...choice, label: choice.label ?? '' }));
+  formatInterestRatesForModal(rates).map((choice) => ({
+    ...choice,
+    // A title that is no text would crash the row that draws it.
+    label: typeof choice.label === 'string' ? choice.label : '',
+  }));
 
 /**
  * A loan application: broadcast to lenders as an invitation to bid when the route says so,

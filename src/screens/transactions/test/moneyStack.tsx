@@ -69,8 +69,11 @@ export function answerHome(network: FakeNetwork, dueLoan: unknown = undefined) {
 export const homeFetchCount = (network: FakeNetwork) =>
   network.sentTo('GET', PATHS.balances).length;
 
-/** Renders the home tab, then opens `name` over it with `params`. */
-export function openOverHome(
+/** Lets the replies still on their way land inside act, so no screen changes unobserved. */
+export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+
+/** Renders the home tab, lets it load, then opens `name` over it with `params`. */
+export async function openOverHome(
   name: string,
   params: object | undefined,
   store: AppStore = setupStore(signedInSlices('money-token')),
@@ -91,6 +94,7 @@ export function openOverHome(
     />,
     { store, navigationRef },
   );
+  await settle();
   act(() => navigationRef.navigate(name, params));
   const current = () => navigationRef.getCurrentRoute()?.name;
   return { store, current };

@@ -235,6 +235,22 @@ describe('LoadFloatScreen', () => {
   });
 });
 
+describe('a payment screen opened with another transaction type', () => {
+  it('is titled "Make A Payment", asks for no account and leaves after the refusal', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    answerHome(network());
+    const { current } = await openOverHome(TRANSACTION_LOAD_FLOAT_SCREEN, {
+      actionType: 'API_ACTION_LOAD_FLOAT',
+      txnType: 'TXN_TYPE_DISBURSE_LOAN',
+    });
+    expect(screen.getByRole('header', { name: 'Make A Payment' })).toBeOnTheScreen();
+    expect(screen.getByText('Make A Payment To')).toBeOnTheScreen();
+    expect(await screen.findByText('INVALID ACTION TYPE')).toBeOnTheScreen();
+    press('Close');
+    expect(current()).toBe('BOTTOM_NAVIGATOR_SCREENS');
+  });
+});
+
 describe('MakePaymentScreen', () => {
   async function openRepayment(borrowerBalance: number, dueLoan: unknown) {
     expectDetails(

@@ -188,6 +188,7 @@ describe('LoadFloatScreen', () => {
     'after %s shows what is known and leaves without raising the marker',
     async (_l, answer, title, text) => {
       setApiTimeouts({ requestMs: 30 });
+      jest.spyOn(console, 'log').mockImplementation(() => undefined);
       network().expect({ method: 'POST', path: MONEY_PATHS.loadFloat, ...answer });
       const { store, current } = await openLoadFloat();
       type(AMOUNT, '100');

@@ -7,6 +7,7 @@ import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 import { accountRecovery } from './journeys/accountRecovery';
 import { deleteAccount } from './journeys/deleteAccount';
+import { balanceTabs } from './journeys/balanceTabs';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
@@ -25,6 +26,7 @@ const JOURNEYS: readonly Journey[] = [
   accountRecovery,
   passwordChangeAndLogout,
   deleteAccount,
+  balanceTabs,
   serverStopped,
 ];
 

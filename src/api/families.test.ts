@@ -44,6 +44,7 @@ import {
   UserFetchAccountsAPI,
   UserUploadKYCInformationAPI,
   getErrorMessage,
+  newIdempotencyKey,
   resetApiBaseUrl,
   resetApiTimeouts,
   setApiBaseUrl,
@@ -503,6 +504,38 @@ describe('the Authorization header without a token', () => {
   ])('%s %s with token %p sends none', async (family, type, token) => {
     await families[family]({ type, token, data: { username: '0977123456' } });
     expect(server.last().headers).not.toHaveProperty('authorization');
+  });
+});
+
+describe('the Idempotency-Key header', () => {
+  it('carries the key of a confirmed operation beside the default headers', async () => {
+    const idempotencyKey = newIdempotencyKey();
+    await UserFetchAccountsAPI({
+      type: API_ACTION_SUBMIT_BID,
+      token: TOKEN,
+      data: { invitation: 'ITB-1', data: { interest_rate: 12.5 } },
+      idempotencyKey,
+    });
+    const { headers } = server.last();
+    expect(headers['idempotency-key']).toBe(idempotencyKey);
+    expect(headers.authorization).toBe(`Bearer ${TOKEN}`);
+    expect(headers['content-type']).toBe('application/json');
+  });
+
+  it.each<[string, string | undefined]>([
+    ['absent', undefined],
+    ['empty', ''],
+  ])('is left out when the key is %s', async (_label, idempotencyKey) => {
+    await UserFetchAccountsAPI({ type: API_ACTION_LOAD_FLOAT, token: TOKEN, idempotencyKey });
+    expect(server.last().headers).not.toHaveProperty('idempotency-key');
+  });
+
+  it('is a fresh version-4 id on every confirmation', () => {
+    const keys = Array.from({ length: 50 }, newIdempotencyKey);
+    expect(new Set(keys).size).toBe(50);
+    for (const key of keys) {
+      expect(key).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    }
   });
 });
 

@@ -1,11 +1,13 @@
 export * from './actions';
 export type * from './contract';
 export * from './credentials';
+export * from './idempotencyKey';
 export * from './messages';
 export * from './otpTypes';
 export {
   API_PATH_PREFIX,
   CONTEXT_ERROR_API_JSON,
+  IDEMPOTENCY_KEY_HEADER,
   INVALID_ACTION_TYPE,
   TRANSPORT_CODES,
   buildUrl,

@@ -12,6 +12,9 @@ export type MessageButtonOptions = {
   doneBTNColor?: string;
 };
 
+/** One labelled figure shown under a message, such as the total repayable of a loan. */
+export type MessageFact = { label: string; value: string };
+
 /** What the general message modal shows. */
 export type MessageRecord = {
   icon: boolean;
@@ -19,6 +22,8 @@ export type MessageRecord = {
   title: string;
   message: string;
   code?: number | string;
+  /** Figures shown between the text and the buttons. */
+  facts?: readonly MessageFact[];
   onClose?: () => void;
   options?: MessageButtonOptions;
 };

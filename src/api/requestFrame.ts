@@ -12,6 +12,7 @@ import { tableQueries, type QueryParams } from './tableQueries';
 export const CONTEXT_ERROR_API_JSON = 'CONTEXT_ERROR_API_JSON';
 export const API_PATH_PREFIX = '/api/v1';
 export const INVALID_ACTION_TYPE = 'INVALID ACTION TYPE';
+export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 
 /** Short codes of failures that happen on the client's side of the wire. */
 export const TRANSPORT_CODES = {
@@ -50,6 +51,8 @@ export type ActionRequest = {
   token?: string | null;
   data?: RequestBody | null;
   params?: QueryParams | null;
+  /** Sent as "Idempotency-Key": one per confirmed money or bid operation, so a repeat is answered once. */
+  idempotencyKey?: string;
 };
 
 /** Resolves to the server's reply unchanged, or to a failure reply; never rejects. */
@@ -118,6 +121,9 @@ const buildHeaders = (route: ActionRoute, request: ActionRequest): Record<string
   if (route.bearer && request.token) headers.Authorization = `Bearer ${request.token}`;
   // A form body gets its "multipart/form-data; boundary=..." from the HTTP layer itself.
   if (!isFormData(request.data)) headers['Content-Type'] = 'application/json';
+  if (typeof request.idempotencyKey === 'string' && request.idempotencyKey !== '') {
+    headers[IDEMPOTENCY_KEY_HEADER] = request.idempotencyKey;
+  }
   return headers;
 };
 

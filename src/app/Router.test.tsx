@@ -18,6 +18,7 @@ import {
   appStateSelector,
   authStateSelector,
 } from '@/state';
+import { answerBalanceScreens } from '@/test/dashboardNetwork';
 import { okReply, errorReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices, type PreloadedSlices } from '@/test/setupStore';
@@ -38,7 +39,13 @@ import { linking } from './navigation/linking';
 import { Router } from './Router';
 
 const KYC_CONFIGS_PATH = '/client/system/kyc/configs';
+const INVITATION_PATH = '/client/borrowers/invitation-to-bid/fetch/single';
+// The bid screen loads its invitation as soon as it shows.
+const answerInvitation = () =>
+  network().expect({ method: 'GET', path: INVITATION_PATH, reply: okReply({}) });
 const network = fakeNetworkPerTest({ failOnPending: true });
+// The tabs fetch their balances as soon as they show; these tests look only at the navigators.
+beforeEach(() => answerBalanceScreens(network()));
 
 const NO_ATTENTION = okReply({ data: { attentionRequired: [], kycItems: [], configs: {} } });
 const TWO_ITEMS = okReply({
@@ -219,6 +226,7 @@ describe('what the router keeps and what it rebuilds', () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { store, navigationRef, current, stackDepth } = renderRouter(signedIn);
     await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    answerInvitation();
     act(() => navigationRef.navigate(TRANSACTION_BID_SCREEN, { invitation: 'inv-1' }));
 
     act(() => {
@@ -291,6 +299,7 @@ describe('deep links', () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { current, navigationRef } = renderRouter(signedIn, { withLinks: true });
     await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    answerInvitation();
 
     openLink(BID_LINK);
 
@@ -306,6 +315,7 @@ describe('deep links', () => {
 
   it('waits while another navigator is shown and opens once main is shown', async () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
+    answerInvitation();
     const { store, current, stackDepth } = renderRouter(
       { [APP_STATE_KEY]: onboarded },
       { withLinks: true },

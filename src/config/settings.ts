@@ -19,6 +19,9 @@ export const APP_TERMS_CONDITIONS_URL = `${REMOTE_BASE_URL}/api/v1/app/terms-and
 // Served by the server the app talks to, so a development build opens its local copy.
 export const APP_PRIVACY_NOTICE_URL = `${BASE_URL}/api/v1/app/privacy`;
 
+/** The picture in the middle of the bid screen; the counterpart's own face is never shown there. */
+export const BID_AVATAR_PLACEHOLDER_URL = `${REMOTE_BASE_URL}/static/img/avatar-placeholder.png`;
+
 export const APP_NAME = 'Ombrivo';
 export const USE_SYSTEM_FONT = false;
 export const DEBUG = true;

@@ -4,6 +4,7 @@ export * from './kyc';
 export * from './lendingAdapters';
 export * from './numbers';
 export * from './phoneNumbers';
+export * from './pushActions';
 export * from './statuses';
 export * from './text';
 export * from './transactions';

@@ -34,6 +34,10 @@ export type ExpectedRequest = {
   status?: number;
   /** Keep answering matching requests instead of only the first. */
   repeat?: boolean;
+  /** Answer only after this long; a request aborted meanwhile (a timeout) gets no answer. */
+  delayMs?: number;
+  /** Fail the way a lost connection does instead of answering. */
+  networkError?: boolean;
 };
 
 export type FakeNetwork = {
@@ -159,6 +163,20 @@ const fakeResponse = (status: number, text: string): Response =>
     body: null,
   }) as unknown as Response;
 
+const waitOrAbort = (ms: number, signal: AbortSignal | null | undefined): Promise<void> =>
+  new Promise((resolve, reject) => {
+    const abort = () => {
+      clearTimeout(timer);
+      reject(new Error('The request was aborted'));
+    };
+    const timer = setTimeout(() => {
+      signal?.removeEventListener('abort', abort);
+      resolve();
+    }, ms);
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort);
+  });
+
 export const installFakeNetwork = (): FakeNetwork => {
   const originalFetch = globalThis.fetch;
   const queue: { expected: ExpectedRequest; used: boolean }[] = [];
@@ -184,7 +202,9 @@ export const installFakeNetwork = (): FakeNetwork => {
       throw new TypeError(`Unexpected request ${describeRequest(request)}`);
     }
     entry.used = true;
-    const { reply = okReply(), status = 200 } = entry.expected;
+    const { reply = okReply(), status = 200, delayMs, networkError } = entry.expected;
+    if (delayMs !== undefined) await waitOrAbort(delayMs, init.signal);
+    if (networkError) throw new TypeError('Network request failed');
     const body =
       typeof reply === 'function' ? (reply as (r: SentRequest) => unknown)(request) : reply;
     return fakeResponse(status, typeof body === 'string' ? body : JSON.stringify(body));

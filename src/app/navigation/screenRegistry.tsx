@@ -14,12 +14,21 @@ import {
   SubmitLoginCredentialsScreen,
   SubmitRecoverAccountUsernameScreen,
 } from '@/screens/auth';
+import { BorrowerScreen, HomeScreen, LenderScreen } from '@/screens/home';
 import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
 import {
   DeleteAccountScreen,
   SettingsScreen,
   UpdateAccountPasswordScreen,
 } from '@/screens/settings';
+import {
+  BidScreen,
+  GetLoanScreen,
+  LoadFloatScreen,
+  MakePaymentScreen,
+  TransactionsListScreen,
+  ViewTransactionDetailsScreen,
+} from '@/screens/transactions';
 
 import type {
   AuthenticationParamList,
@@ -102,15 +111,15 @@ export const screenRegistry: ScreenRegistry = {
   [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
   [DELETE_ACCOUNT_SCREEN]: DeleteAccountScreen,
   [SETTINGS_KYC_HOME_SCREEN]: plain(SETTINGS_KYC_HOME_SCREEN),
-  [TRANSACTION_VIEW_DETAILS_SCREEN]: plain(TRANSACTION_VIEW_DETAILS_SCREEN),
-  [TRANSACTION_MAKE_PAYMENT_SCREEN]: plain(TRANSACTION_MAKE_PAYMENT_SCREEN),
-  [TRANSACTION_LOAD_FLOAT_SCREEN]: plain(TRANSACTION_LOAD_FLOAT_SCREEN),
-  [TRANSACTION_GET_LOAN_SCREEN]: plain(TRANSACTION_GET_LOAN_SCREEN),
-  [TRANSACTIONS_LIST_SCREEN]: plain(TRANSACTIONS_LIST_SCREEN),
-  [TRANSACTION_BID_SCREEN]: plain(TRANSACTION_BID_SCREEN),
-  [HOME_SCREEN]: plain(HOME_SCREEN),
-  [LENDER_SCREEN]: plain(LENDER_SCREEN),
-  [BORROWER_SCREEN]: plain(BORROWER_SCREEN),
+  [TRANSACTION_VIEW_DETAILS_SCREEN]: ViewTransactionDetailsScreen,
+  [TRANSACTION_MAKE_PAYMENT_SCREEN]: MakePaymentScreen,
+  [TRANSACTION_LOAD_FLOAT_SCREEN]: LoadFloatScreen,
+  [TRANSACTION_GET_LOAN_SCREEN]: GetLoanScreen,
+  [TRANSACTIONS_LIST_SCREEN]: TransactionsListScreen,
+  [TRANSACTION_BID_SCREEN]: BidScreen,
+  [HOME_SCREEN]: HomeScreen,
+  [LENDER_SCREEN]: LenderScreen,
+  [BORROWER_SCREEN]: BorrowerScreen,
   [SETTINGS_SCREEN]: SettingsScreen,
   [LOADING_APP_STATE_SCREEN]: LoadingAppStateScreen,
 };

@@ -9,6 +9,7 @@ import { linking } from '@/app/navigation/linking';
 import { Router } from '@/app/Router';
 import { HOME_SCREEN, TRANSACTION_BID_SCREEN } from '@/config/screenNames';
 import { FakeEventSource, installFakeBrowserPush } from '@/test/fakeBrowserPush';
+import { answerBalanceScreens } from '@/test/dashboardNetwork';
 import { fakeNetworkPerTest, okReply } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices } from '@/test/setupStore';
@@ -28,6 +29,14 @@ const invitation = {
 
 let removeFakes: () => void = () => undefined;
 beforeEach(() => {
+  // The tabs and the bid screen load their data as they show; these tests look at the push path.
+  answerBalanceScreens(network());
+  network().expect({
+    method: 'GET',
+    path: '/client/borrowers/invitation-to-bid/fetch/single',
+    reply: okReply({}),
+    repeat: true,
+  });
   removeFakes = installFakeBrowserPush();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

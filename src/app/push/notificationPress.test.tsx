@@ -17,6 +17,7 @@ import {
   setToken,
   TWO_FA_AUTHORIZED_KEY,
 } from '@/state';
+import { answerBalanceScreens } from '@/test/dashboardNetwork';
 import { fakeNetworkPerTest, okReply } from '@/test/fakeNetwork';
 import { fakePush } from '@/test/fakePush';
 import { renderWithProviders } from '@/test/renderWithProviders';
@@ -82,6 +83,14 @@ const startOnTabs = async () => {
 };
 
 beforeEach(() => {
+  // The tabs and the bid screen load their data as they show; these tests look at the push path.
+  answerBalanceScreens(network());
+  network().expect({
+    method: 'GET',
+    path: '/client/borrowers/invitation-to-bid/fetch/single',
+    reply: okReply({}),
+    repeat: true,
+  });
   // The link service's mocks outlive a test; only this test's calls count.
   jest.clearAllMocks();
   removedWhenLinkOpened = [];

@@ -6,6 +6,8 @@ import { GeneralMessageModal, LoadingModal } from '@/ui';
 export type ScreenMessageSettings = {
   /** Text under the spinner when `setLoading` names none; the modal's own default otherwise. */
   loadingTitle?: string;
+  /** Whether the loading modal is up when the screen first draws (a screen that loads at once). */
+  loading?: boolean;
 };
 
 export type ScreenMessage = {
@@ -29,7 +31,7 @@ export type ScreenMessage = {
  * message names its own `onClose`, which then runs instead.
  */
 export function useScreenMessage(settings: ScreenMessageSettings = {}): ScreenMessage {
-  const [loading, setLoadingFlag] = useState(false);
+  const [loading, setLoadingFlag] = useState(settings.loading ?? false);
   const [loadingTitle, setLoadingTitle] = useState(settings.loadingTitle);
   const [message, setMessage] = useState<MessageRecord | null>(null);
 

@@ -7,5 +7,6 @@ export * from './HeaderAction';
 export * from './HeaderBasic';
 export * from './icons';
 export * from './Input';
+export * from './KeyFactsPanel';
 export * from './LoadingIndicator';
 export * from './statusColor';

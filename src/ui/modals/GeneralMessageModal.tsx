@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageButtonOptions, MessageRecord } from '@/api';
-import { statusColor, type IconName } from '@/ui/controls';
+import { KeyFactsPanel, statusColor, type IconName } from '@/ui/controls';
 import { FONT_BODY2, FONT_CAPTION, getColor, getFontStyle } from '@/ui/theme';
 
 export type GeneralMessageModalProps = {
@@ -102,6 +102,7 @@ export function GeneralMessageModal({
               <Text style={styles.code}>{`Code: ${message.code}`}</Text>
             ) : null}
             <Text style={styles.message}>{message.message}</Text>
+            {message.facts ? <KeyFactsPanel facts={message.facts} /> : null}
             <View style={styles.rule} />
             <View style={styles.buttons}>
               {options.onDoneBTNPress ? (

@@ -1,17 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentType } from 'react';
 import {
-  Modal,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
-  View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { FONT_CAPTION, getColor, getFontStyle } from '@/ui/theme';
+
+import { BottomSheet } from './BottomSheet';
 
 export type ChoiceItem = { id: string | number; label: string };
 
@@ -38,8 +38,12 @@ const NOTHING_CHOSEN = {};
 const EMPTY: readonly never[] = [];
 const doNothing = () => {};
 
+/** Whether `item` is the chosen one; items are told apart by `id`. */
+export const isChosenItem = (item: ChoiceItem, selectedItem: Partial<ChoiceItem>): boolean =>
+  selectedItem.id !== undefined && selectedItem.id === item.id;
+
 function ChoiceRow<T extends ChoiceItem>({ item, onSelectItem, selectedItem }: ChoiceRowProps<T>) {
-  const chosen = selectedItem.id !== undefined && selectedItem.id === item.id;
+  const chosen = isChosenItem(item, selectedItem);
   return (
     <Pressable
       onPress={() => onSelectItem(item)}
@@ -73,70 +77,23 @@ export function ModalChooseItem<T extends ChoiceItem>({
   const chosen: Partial<T> = selectedItem ?? NOTHING_CHOSEN;
   const close = () => onToggleModalVisibilty?.();
   return (
-    <Modal
-      transparent
-      visible={visible}
-      animationType="slide"
-      statusBarTranslucent
-      onRequestClose={close}
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.sheet} accessibilityViewIsModal>
-          <View style={styles.header}>
-            <View style={styles.headerSide} />
-            <Text style={styles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            <Pressable
-              style={styles.headerSide}
-              onPress={close}
-              hitSlop={8}
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-            >
-              <Ionicons name="close-circle" size={28} color={getColor('error')} />
-            </Pressable>
-          </View>
-          <ScrollView>
-            {data.map((item) => (
-              <Row
-                key={item.id}
-                item={item}
-                onSelectItem={onSelectItem}
-                selectedItem={chosen}
-                containerStyles={componentStyles}
-              />
-            ))}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <BottomSheet title={title} visible={visible} onClose={close}>
+      <ScrollView>
+        {data.map((item) => (
+          <Row
+            key={item.id}
+            item={item}
+            onSelectItem={onSelectItem}
+            selectedItem={chosen}
+            containerStyles={componentStyles}
+          />
+        ))}
+      </ScrollView>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'flex-end' },
-  sheet: {
-    maxHeight: '75%',
-    paddingBottom: 24,
-    borderTopLeftRadius: 20,
-    borderTopRightRadius: 20,
-    backgroundColor: getColor('white'),
-  },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
-  },
-  headerSide: { width: 44, minHeight: 44, alignItems: 'flex-end', justifyContent: 'center' },
-  title: {
-    flex: 1,
-    textAlign: 'center',
-    ...getFontStyle('500'),
-    fontSize: FONT_CAPTION,
-    color: getColor('info', 900),
-  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,3 +1,4 @@
+export * from './BottomSheet';
 export * from './GeneralMessageModal';
 export * from './ListModal';
 export * from './LoadingModal';

@@ -1,0 +1,4 @@
+export * from './BorrowerScreen';
+export * from './HomeScreen';
+export * from './LenderScreen';
+export * from './RecentTransaction';

@@ -1,0 +1,5 @@
+export * from './BidScreen';
+export * from './GetLoanScreen';
+export * from './PaymentScreen';
+export * from './TransactionsListScreen';
+export * from './ViewTransactionDetailsScreen';

@@ -45,6 +45,15 @@ export function UsernameInput({
   );
 }
 
+/** Whether the field asks for the password the account has, or for a new one. */
+export type PasswordPurpose = 'current' | 'new';
+
+// The browser's tokens; React Native turns them into the Android autofill hints.
+const PASSWORD_AUTOFILL = {
+  current: { autoComplete: 'current-password', textContentType: 'password' },
+  new: { autoComplete: 'new-password', textContentType: 'newPassword' },
+} as const satisfies Record<PasswordPurpose, TextInputProps>;
+
 /** Masked while `hidden`; the lock icon shows the state and toggles it. */
 export function PasswordInput({
   label,
@@ -53,7 +62,12 @@ export function PasswordInput({
   onChangeText,
   hidden,
   onToggleHidden,
-}: CredentialInputProps & { hidden: boolean; onToggleHidden: () => void }) {
+  purpose,
+}: CredentialInputProps & {
+  hidden: boolean;
+  onToggleHidden: () => void;
+  purpose: PasswordPurpose;
+}) {
   return (
     <Input
       label={label}
@@ -66,8 +80,7 @@ export function PasswordInput({
         ...exactTextProps,
         onChangeText,
         secureTextEntry: hidden,
-        autoComplete: 'password',
-        textContentType: 'password',
+        ...PASSWORD_AUTOFILL[purpose],
       }}
     />
   );

@@ -18,6 +18,7 @@ import {
   authStateSelector,
 } from '@/state';
 import { okReply, errorReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
+import { waitForSettled } from '@/test/waitForSettled';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices, type PreloadedSlices } from '@/test/setupStore';
 
@@ -143,7 +144,7 @@ describe('Router decision table', () => {
     const { current } = renderRouter(signedIn);
 
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
     expect(network().sentTo('GET', KYC_CONFIGS_PATH)[0]?.headers.authorization).toBe(
       'Bearer token-1',
     );
@@ -209,14 +210,14 @@ describe('what the router keeps and what it rebuilds', () => {
       );
     });
 
-    await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
     expect(network().sentTo('GET', KYC_CONFIGS_PATH)).toHaveLength(2);
   });
 
   it('signing out on main discards its stack and opens the login screen', async () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { store, navigationRef, current, stackDepth } = renderRouter(signedIn);
-    await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
     act(() => navigationRef.navigate(TRANSACTION_BID_SCREEN, { invitation: 'inv-1' }));
 
     act(() => {
@@ -293,7 +294,7 @@ describe('deep links', () => {
   it('opens the bid screen over the tabs, with the query as text parameters, while main is shown', async () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { current, navigationRef } = renderRouter(signedIn, { withLinks: true });
-    await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
 
     openLink(BID_LINK);
 

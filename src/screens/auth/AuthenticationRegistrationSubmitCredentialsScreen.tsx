@@ -8,7 +8,6 @@ export function AuthenticationRegistrationSubmitCredentialsScreen() {
   return (
     <SubmitFormScreen
       onGoBack={form.onGoBack}
-      headerTitle=""
       title="Sign Up "
       subtitle="You can register with either with your email or phone number "
       submitLabel="Submit Credentials"
@@ -20,6 +19,7 @@ export function AuthenticationRegistrationSubmitCredentialsScreen() {
         value={form.username}
         onChangeText={form.setUsername}
         onIconPress={form.onIconPress}
+        iconLabel={form.passwords.hidden ? 'Show passwords' : 'Hide passwords'}
       />
       <PasswordPairFields pair={form.passwords} />
     </SubmitFormScreen>

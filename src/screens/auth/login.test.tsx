@@ -19,6 +19,7 @@ import {
 import type { AppStore } from '@/state/makeStore';
 import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
 import { setupStore } from '@/test/setupStore';
+import { MIN_TOUCH_TARGET, touchTargetOf } from '@/ui/test/touchTarget';
 
 import { field, fillIn, press, renderAuthScreens, typeCode, USERNAME } from './test/authScreens';
 
@@ -126,6 +127,14 @@ describe('login with OTP', () => {
     expect(field('Password').props.secureTextEntry).toBe(false);
     press('Hide password');
     expect(field('Password').props.secureTextEntry).toBe(true);
+  });
+
+  it('gives its links targets of at least 48 dp', () => {
+    renderAuthScreens();
+    const heights = ['Forgot password ?', 'Register Here'].map(
+      (name) => touchTargetOf(screen.getByRole('link', { name })).height,
+    );
+    expect(heights.every((height) => height >= MIN_TOUCH_TARGET)).toBe(true);
   });
 });
 

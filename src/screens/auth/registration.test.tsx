@@ -193,8 +193,10 @@ describe('registration', () => {
       [field('Password'), field('Confirm Password')].map((input) => input.props.secureTextEntry);
     expect(masked()).toEqual([true, true]);
 
-    press('Person circle');
+    // Named for what it does, not for its glyph.
+    press('Show passwords');
     expect(masked()).toEqual([false, false]);
+    expect(screen.getByRole('button', { name: 'Hide passwords' })).toBeOnTheScreen();
     // Either lock toggles both fields as well.
     const [, confirmLock] = screen.getAllByRole('button', { name: 'Hide password' });
     fireEvent.press(confirmLock!);

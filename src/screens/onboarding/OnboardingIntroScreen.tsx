@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  back: { flexDirection: 'row', alignItems: 'center', minWidth: 72, minHeight: 44 },
+  back: { flexDirection: 'row', alignItems: 'center', minWidth: 72, minHeight: 48 },
   backText: { ...getFontStyle('500'), fontSize: FONT_CAPTION, color: getColor('white') },
   skip: {
     width: 56,

@@ -19,14 +19,22 @@ const exactTextProps: TextInputProps = {
   spellCheck: false,
 };
 
-/** A phone number or e-mail address; the icon is decoration unless `onIconPress` is given. */
+/**
+ * A phone number or e-mail address; the icon is decoration unless `onIconPress` is given,
+ * and then `iconLabel` says what a tap on it does.
+ */
 export function UsernameInput({
   label = USERNAME_LABEL,
   placeholder,
   value,
   onChangeText,
   onIconPress,
-}: Omit<CredentialInputProps, 'label'> & { label?: string; onIconPress?: () => void }) {
+  iconLabel,
+}: Omit<CredentialInputProps, 'label'> & {
+  label?: string;
+  onIconPress?: () => void;
+  iconLabel?: string;
+}) {
   return (
     <Input
       label={label}
@@ -35,6 +43,7 @@ export function UsernameInput({
       iconRight
       iconRightName="person-circle-outline"
       onIconRightPress={onIconPress}
+      iconRightLabel={iconLabel}
       inputProps={{
         ...exactTextProps,
         onChangeText,

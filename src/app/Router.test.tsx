@@ -32,7 +32,9 @@ import {
   LOADING_APP_STATE_SCREEN,
   ONBOARDING_INTRO_SCREEN,
   TRANSACTION_BID_SCREEN,
+  TRANSACTION_GET_LOAN_SCREEN,
 } from '@/config/screenNames';
+import { APP_URL_PREFIX_1, APP_URL_PREFIX_2 } from '@/config/settings';
 import { linking } from './navigation/linking';
 import { Router } from './Router';
 
@@ -304,6 +306,23 @@ describe('deep links', () => {
       actionType: 'PUSH_ACTION_RESPOND_INVITATION_TO_BID',
       bid: 'bid-3',
     });
+    act(() => navigationRef.goBack());
+    expect(current()?.name).toBe(HOME_SCREEN);
+  });
+
+  it.each([
+    [`${APP_URL_PREFIX_1}/TRANSACTION_BID_SCREEN?invitation=inv-7`, TRANSACTION_BID_SCREEN],
+    [`${APP_URL_PREFIX_2}/TRANSACTION_BID_SCREEN?invitation=inv-7`, TRANSACTION_BID_SCREEN],
+    ['ombrivo://TRANSACTION_GET_LOAN_SCREEN', TRANSACTION_GET_LOAN_SCREEN],
+    [`${APP_URL_PREFIX_1}/TRANSACTION_GET_LOAN_SCREEN`, TRANSACTION_GET_LOAN_SCREEN],
+  ])('opens %s on %s over the tabs', async (url, screenName) => {
+    network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
+    const { current, navigationRef } = renderRouter(signedIn, { withLinks: true });
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
+
+    openLink(url);
+
+    expect(current()?.name).toBe(screenName);
     act(() => navigationRef.goBack());
     expect(current()?.name).toBe(HOME_SCREEN);
   });

@@ -157,6 +157,27 @@ describe('registration', () => {
     }
   });
 
+  it('a resend answered with an invalid token sends the user back to the credentials', async () => {
+    jest.useFakeTimers();
+    try {
+      await reachRegistrationOTP();
+      network().expect({
+        method: 'GET',
+        path: `${REGISTER_B}/resend-otp`,
+        reply: errorReply({ title: 'INVALID TOKEN', message: 'Token expired', code: 3006 }),
+      });
+      act(() => jest.advanceTimersByTime(20_000));
+
+      press('Resend Code');
+      expect(await screen.findByText('Token expired')).toBeOnTheScreen();
+      press('Close');
+
+      expect(heading('Sign Up')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an invalid registration token sends the user back to the credentials when closed', async () => {
     await reachRegistrationOTP();
     network().expect({

@@ -221,7 +221,10 @@ export class AppUser {
   async codeFieldIsUnseen(): Promise<void> {
     const look = await this.codeField().evaluate((element) => {
       const style = getComputedStyle(element);
-      const ring = style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      // An "auto" ring is drawn whatever the outline's width.
+      const ring =
+        style.outlineStyle === 'auto' ||
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0);
       const border = ['Top', 'Right', 'Bottom', 'Left'].some(
         (side) =>
           parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&

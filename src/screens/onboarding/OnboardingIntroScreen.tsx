@@ -45,7 +45,15 @@ export function OnboardingIntroScreen() {
         </View>
 
         <View style={styles.body}>
-          <Image source={ONBOARDING_PICTURE} style={styles.picture} resizeMode="contain" />
+          {/* The same picture on every slide: decoration, left out for screen readers. */}
+          <Image
+            source={ONBOARDING_PICTURE}
+            style={styles.picture}
+            resizeMode="contain"
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+          />
           <Text style={styles.title} accessibilityRole="header">
             {capitalizeWords(slide?.title ?? '')}
           </Text>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } fro
 
 import { getColor, getFontStyle } from '@/ui/theme';
 
+import { NO_FOCUS_RING } from './noFocusRing';
+
 export const EMPTY_CELL = '-';
 
 /**
@@ -127,7 +129,7 @@ export function InputCode({
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         accessibilityLabel="Verification code"
-        style={styles.hiddenField}
+        style={[styles.hiddenField, NO_FOCUS_RING]}
         underlineColorAndroid="transparent"
         cursorColor={getColor('white')}
         selectionColor={getColor('white')}

@@ -125,6 +125,9 @@ export function InputCode({
         onBlur={() => {
           hasFocus.current = false;
         }}
+        // Android focuses an autofocus field once it is attached to the window, which is after
+        // the screen transition; the requests above cover the rest.
+        autoFocus
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         autoComplete="one-time-code"

@@ -1,3 +1,7 @@
+// The accessibility step of the journeys: axe-core, injected into the page, runs the WCAG 2.1
+// A/AA rules on what is on display. `AppUser.see` (and so every step helper that waits for a
+// screen or a message) audits each screen once per journey; a journey that reaches a screen
+// without waiting for its text calls `user.auditShownScreen()`, or `auditScreen(page, name)`.
 import { createRequire } from 'node:module';
 
 import type { Page } from 'playwright-core';

@@ -33,7 +33,7 @@ export const LIST_MODAL_WINDOW_STEP = 10;
  * The window that fills a list `viewHeight` high, given that `rows` rows took `contentHeight`:
  * one row more than fit, so that there is something to scroll to. Never less than `rows`.
  */
-export function windowFillingView(rows: number, contentHeight: number, viewHeight: number) {
+function windowFillingView(rows: number, contentHeight: number, viewHeight: number) {
   if (rows <= 0 || contentHeight <= 0 || contentHeight > viewHeight) return rows;
   const rowHeight = contentHeight / rows;
   return Math.max(rows, Math.ceil(viewHeight / rowHeight) + 1);

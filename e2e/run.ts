@@ -6,8 +6,9 @@ import { join, resolve } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 import { accountRecovery } from './journeys/accountRecovery';
-import { deleteAccount } from './journeys/deleteAccount';
 import { balanceTabs } from './journeys/balanceTabs';
+import { deleteAccount } from './journeys/deleteAccount';
+import { otpKeyboardAfterSignOut } from './journeys/otpKeyboardAfterSignOut';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
@@ -28,6 +29,7 @@ const JOURNEYS: readonly Journey[] = [
   deleteAccount,
   balanceTabs,
   serverStopped,
+  otpKeyboardAfterSignOut,
 ];
 
 const ROOT = resolve(__dirname, '..');
@@ -87,7 +89,15 @@ async function main(): Promise<number> {
       });
       outcomes.push(outcome);
       const mark = outcome.error ? 'FAIL' : 'ok  ';
-      console.log(`${mark} ${journey.name} (${seconds(outcome.durationMs)}) - ${journey.title}`);
+      console.log(
+        `${mark} ${journey.name} (${seconds(outcome.durationMs)}, ` +
+          `${outcome.audited.length} screens audited) - ${journey.title}`,
+      );
+      if (process.env.E2E_A11Y_REPORT) {
+        for (const { name, allowed } of outcome.audited) {
+          console.log(`       audited "${name}"${allowed ? ` (${allowed} allowed findings)` : ''}`);
+        }
+      }
       if (outcome.error) console.log(indent(outcome.error));
     }
   } finally {

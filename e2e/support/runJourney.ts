@@ -13,7 +13,12 @@ export type RunSettings = {
   screenshotDir: string;
 };
 
-export type JourneyOutcome = { durationMs: number; error?: string };
+export type JourneyOutcome = {
+  durationMs: number;
+  /** The screens the accessibility audit saw, with their allowed findings. */
+  audited: { name: string; allowed: number }[];
+  error?: string;
+};
 
 /** A phone-sized page, as on a mid-range Android phone. */
 const PHONE = {
@@ -65,18 +70,19 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
   page.on('pageerror', (error) => pageErrors.push(error.message));
 
   let error: string | undefined;
+  let user: AppUser | undefined;
   try {
     server = await startTestServer({
       ...journey.server,
       port: settings.port,
       webDir: settings.webDir,
     });
-    const user = new AppUser(page, server.appUrl);
+    user = new AppUser(page, server.appUrl);
     await withDeadline(journey.run({ user, server }), JOURNEY_TIMEOUT_MS, journey.name);
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : String(failure);
     error = [
-      reason.split('\n').slice(0, 6).join('\n'),
+      reason.split('\n').slice(0, 16).join('\n'),
       `screen headings: ${await headingsOf(page)}`,
       ...pageErrors.map((message) => `page error: ${message}`),
     ].join('\n');
@@ -89,5 +95,9 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
     await context.close().catch(() => {});
     await server?.stop().catch(() => {});
   }
-  return { durationMs: Date.now() - started, error };
+  return {
+    durationMs: Date.now() - started,
+    audited: user?.audits.audited ?? [],
+    error,
+  };
 }

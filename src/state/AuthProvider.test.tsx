@@ -119,6 +119,52 @@ describe('signOut', () => {
   });
 });
 
+describe('signOut, again and offline', () => {
+  it('twice in a row clears the same state and sends the delete request both times', async () => {
+    network().expect({ method: 'DELETE', path: DELETE_PATH, repeat: true });
+    const store = renderSignedIn(['push-a']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => {});
+
+    expect(authStateSelector(store.getState())).toMatchObject({
+      [ACCESS_TOKEN_KEY]: null,
+      [TWO_FA_AUTHORIZED_KEY]: false,
+    });
+    expect(
+      network()
+        .sentTo('DELETE', DELETE_PATH)
+        .map((request) => request.body),
+    ).toEqual([{ deviceToken: ['push-a'] }, { deviceToken: ['push-a'] }]);
+  });
+
+  it('without a network signs the user out at once and ignores the failed request', async () => {
+    const store = renderSignedIn(['push-a']);
+    const fakeFetch = globalThis.fetch;
+    let attempts = 0;
+    globalThis.fetch = (async () => {
+      attempts += 1;
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    try {
+      await act(async () => {
+        await signOutFromScreen();
+      });
+      await act(async () => {});
+    } finally {
+      globalThis.fetch = fakeFetch;
+    }
+
+    expect(attempts).toBe(1);
+    expect(authStateSelector(store.getState())).toMatchObject({
+      [ACCESS_TOKEN_KEY]: null,
+      [TWO_FA_AUTHORIZED_KEY]: false,
+    });
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeOnTheScreen();
+  });
+});
+
 describe('useAuth', () => {
   it('fails with a clear text outside an AuthProvider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -19,6 +19,7 @@ import {
 import type { AppStore } from '@/state/makeStore';
 import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
 import { setupStore } from '@/test/setupStore';
+import { MIN_TOUCH_TARGET, touchTargetOf } from '@/ui/test/touchTarget';
 
 import { field, fillIn, press, renderAuthScreens, typeCode, USERNAME } from './test/authScreens';
 
@@ -127,6 +128,14 @@ describe('login with OTP', () => {
     press('Hide password');
     expect(field('Password').props.secureTextEntry).toBe(true);
   });
+
+  it('gives its links targets of at least 48 dp', () => {
+    renderAuthScreens();
+    const heights = ['Forgot password ?', 'Register Here'].map(
+      (name) => touchTargetOf(screen.getByRole('link', { name })).height,
+    );
+    expect(heights.every((height) => height >= MIN_TOUCH_TARGET)).toBe(true);
+  });
 });
 
 describe('OTP failures', () => {
@@ -186,6 +195,76 @@ describe('OTP failures', () => {
     expect(field('Verification code').props.value).toBe('123');
     expect(session(store).token).toBe('first-token');
   });
+});
+
+describe('the code of a login', () => {
+  const OTP_PARAMS = { otp_type: 'OTP_TYPE_USER_LOGIN_SCHEME_B', username: '0977123456' };
+  const RESEND = `${LOGIN_B}/resend-otp`;
+  const VERIFY = `${LOGIN_B}/2fa-verification`;
+
+  const openResend = (store: AppStore) => {
+    renderAuthScreens(AUTHENTICATION_VERIFY_OTP_SCREEN, { store, params: OTP_PARAMS });
+    act(() => jest.advanceTimersByTime(20_000));
+    press('Resend Code');
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('is sent even when empty', async () => {
+    network().expect({
+      method: 'POST',
+      path: VERIFY,
+      reply: errorReply({ message: 'The code is wrong', code: 4004 }),
+    });
+    renderAuthScreens(AUTHENTICATION_VERIFY_OTP_SCREEN, { store: atOTPStep(), params: OTP_PARAMS });
+
+    press('Submit Credentials');
+    expect(await screen.findByText('The code is wrong')).toBeOnTheScreen();
+    expect(network().sentTo('POST', VERIFY)[0]?.body).toEqual({ otp: '' });
+  });
+
+  it('resent: the new token is stored and travels with the next code', async () => {
+    jest.useFakeTimers();
+    network()
+      .expect({
+        method: 'GET',
+        path: RESEND,
+        query: { token: 'first-token' },
+        reply: okReply({ token: 'resent-token' }),
+      })
+      .expect({
+        method: 'POST',
+        path: VERIFY,
+        query: { token: 'resent-token' },
+        reply: errorReply({ message: 'The code is wrong', code: 4004 }),
+      });
+    const store = atOTPStep();
+    openResend(store);
+    await waitFor(() => expect(session(store).token).toBe('resent-token'));
+
+    typeCode('12345');
+    press('Submit Credentials');
+    expect(await screen.findByText('The code is wrong')).toBeOnTheScreen();
+  });
+
+  it.each([3005, 2006, 3006])(
+    'resent and answered %d: the session has expired and closing the message signs out',
+    async (code) => {
+      jest.useFakeTimers();
+      network()
+        .expect({ method: 'GET', path: RESEND, reply: errorReply({ message: 'server', code }) })
+        .expect({ method: 'DELETE', path: DELETE_DEVICE_TOKEN });
+      const store = atOTPStep();
+      openResend(store);
+
+      expect(await screen.findByText('Session Expired')).toBeOnTheScreen();
+      expect(screen.getByText('This session has expired. Please try again')).toBeOnTheScreen();
+      expect(session(store).token).toBe('first-token');
+      press('Close');
+      expect(session(store)).toMatchObject({ token: null, twoFA: false });
+      await waitFor(() => expect(network().sentTo('DELETE', DELETE_DEVICE_TOKEN)).toHaveLength(1));
+    },
+  );
 });
 
 describe('Back on the OTP screen', () => {

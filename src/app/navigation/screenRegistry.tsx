@@ -14,6 +14,14 @@ import {
   SubmitLoginCredentialsScreen,
   SubmitRecoverAccountUsernameScreen,
 } from '@/screens/auth';
+import {
+  KYCAddressInformationScreen,
+  KYCHomeScreen,
+  KYCIdentificationInformationScreen,
+  KYCInformationScreen,
+  KYCUploadDocumentInformationScreen,
+  KYCWelcomeScreen,
+} from '@/screens/kyc';
 import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
 import { SettingsScreen, UpdateAccountPasswordScreen } from '@/screens/settings';
 
@@ -89,13 +97,13 @@ export const screenRegistry: ScreenRegistry = {
   [AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN]:
     AuthenticationRegistrationSubmitCredentialsScreen,
   [AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN]: RegisterAccountOTPScreen,
-  [KYC_WELCOME_SCREEN]: plain(KYC_WELCOME_SCREEN),
-  [KYC_INFORMATION_SCREEN]: plain(KYC_INFORMATION_SCREEN),
-  [KYC_IDENTIFICATION_SCREEN]: plain(KYC_IDENTIFICATION_SCREEN),
-  [KYC_DOCUMENT_UPLOAD_SCREEN]: plain(KYC_DOCUMENT_UPLOAD_SCREEN),
-  [KYC_ADDRESS_INFORMATION_SCREEN]: plain(KYC_ADDRESS_INFORMATION_SCREEN),
+  [KYC_WELCOME_SCREEN]: KYCWelcomeScreen,
+  [KYC_INFORMATION_SCREEN]: KYCInformationScreen,
+  [KYC_IDENTIFICATION_SCREEN]: KYCIdentificationInformationScreen,
+  [KYC_DOCUMENT_UPLOAD_SCREEN]: KYCUploadDocumentInformationScreen,
+  [KYC_ADDRESS_INFORMATION_SCREEN]: KYCAddressInformationScreen,
   [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
-  [SETTINGS_KYC_HOME_SCREEN]: plain(SETTINGS_KYC_HOME_SCREEN),
+  [SETTINGS_KYC_HOME_SCREEN]: KYCHomeScreen,
   [TRANSACTION_VIEW_DETAILS_SCREEN]: plain(TRANSACTION_VIEW_DETAILS_SCREEN),
   [TRANSACTION_MAKE_PAYMENT_SCREEN]: plain(TRANSACTION_MAKE_PAYMENT_SCREEN),
   [TRANSACTION_LOAD_FLOAT_SCREEN]: plain(TRANSACTION_LOAD_FLOAT_SCREEN),

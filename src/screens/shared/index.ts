@@ -9,3 +9,4 @@ export * from './submitWithLoading';
 export * from './useHardwareBack';
 export * from './usePasswordPair';
 export * from './useScreenMessage';
+export * from './useScreenRefresh';

@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 import { accountRecovery } from './journeys/accountRecovery';
+import { kycWalk } from './journeys/kycWalk';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
@@ -24,6 +25,7 @@ const JOURNEYS: readonly Journey[] = [
   accountRecovery,
   passwordChangeAndLogout,
   serverStopped,
+  kycWalk,
 ];
 
 const ROOT = resolve(__dirname, '..');

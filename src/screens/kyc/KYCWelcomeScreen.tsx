@@ -9,7 +9,8 @@ import { FONT_CAPTION, FONT_HEADING3, getColor, getFontStyle } from '@/ui/theme'
 
 import { useKYCWelcome, type KYCWelcomeForm } from './useKYCWelcome';
 
-const BACKGROUND = require('../../../assets/img/welcome-background.png');
+// A light picture: the glyph and texts are drawn in the dark brand colours.
+const BACKGROUND = require('../../../assets/img/loading-background.png');
 
 type FormTexts = { icon: IconName; title: string; text: string; button: string };
 
@@ -44,7 +45,12 @@ export function KYCWelcomeScreen() {
   const welcome = useKYCWelcome(params);
   const texts = formTexts(welcome.form, welcome.forSupport);
   return (
-    <ImageBackground source={BACKGROUND} style={styles.background} resizeMode="cover">
+    <ImageBackground
+      source={BACKGROUND}
+      style={styles.background}
+      imageStyle={styles.backgroundImage}
+      resizeMode="cover"
+    >
       <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
         {welcome.loaded ? (
           <>
@@ -75,6 +81,8 @@ export function KYCWelcomeScreen() {
 
 const styles = StyleSheet.create({
   background: { flex: 1, backgroundColor: getColor('white') },
+  // The browser draws a background picture at its own size unless told to fill.
+  backgroundImage: { width: '100%', height: '100%' },
   screen: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: {

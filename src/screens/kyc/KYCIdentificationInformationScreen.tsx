@@ -7,9 +7,9 @@ import { KYCFileBox } from './shared/KYCFileBox';
 import { KYCItemScreenFrame } from './shared/KYCItemScreenFrame';
 import { ID_TYPE_CHOICES, useKYCIdentification, type IdPictureKey } from './useKYCIdentification';
 
-const SIDES: readonly { key: IdPictureKey; label: string }[] = [
-  { key: 'idFront', label: 'Upload Front Side' },
-  { key: 'idBack', label: 'Upload Back Side' },
+const SIDES: readonly { key: IdPictureKey; label: string; removeLabel: string }[] = [
+  { key: 'idFront', label: 'Upload Front Side', removeLabel: 'Remove Front Side' },
+  { key: 'idBack', label: 'Upload Back Side', removeLabel: 'Remove Back Side' },
 ];
 
 export function KYCIdentificationInformationScreen() {
@@ -50,6 +50,7 @@ export function KYCIdentificationInformationScreen() {
           <KYCFileBox
             key={side.key}
             label={side.label}
+            removeLabel={side.removeLabel}
             file={form.files.byKey[side.key]}
             local={form.files.local[side.key] === true}
             onPick={() => form.onUploadFileBTNPress(side.key)}

@@ -11,6 +11,8 @@ import { BasicFileCard } from '../BasicFileCard';
 export type KYCFileBoxProps = {
   /** What the empty box says, such as "Upload Front Side"; it also names the box's buttons. */
   label: string;
+  /** Names the remove glyph; "Remove " and the label when not given. */
+  removeLabel?: string;
   file: FileRecord | undefined;
   local: boolean;
   picking?: boolean;
@@ -24,6 +26,7 @@ export type KYCFileBoxProps = {
  */
 export function KYCFileBox({
   label,
+  removeLabel = `Remove ${label}`,
   file,
   local,
   picking = false,
@@ -76,7 +79,7 @@ export function KYCFileBox({
           hitSlop={8}
           style={styles.remove}
           accessibilityRole="button"
-          accessibilityLabel={`Remove ${label}`}
+          accessibilityLabel={removeLabel}
         >
           <Ionicons name="close-circle" size={26} color={getColor('error')} />
         </Pressable>

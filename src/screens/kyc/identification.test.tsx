@@ -30,7 +30,9 @@ import {
   singleParams,
 } from './test/kycScreenFixtures';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-document-picker', () => require('./test/deviceFakes').documentPickerModule);
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('expo-image-manipulator', () => require('./test/deviceFakes').imageManipulatorModule);
 
 const network = fakeNetworkPerTest({ failOnPending: true });

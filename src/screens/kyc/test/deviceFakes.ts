@@ -76,6 +76,7 @@ export function resetDeviceFakes(): void {
 export function installPhoneFormData(): void {
   const original = globalThis.FormData;
   beforeAll(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     globalThis.FormData = require('react-native/Libraries/Network/FormData').default;
   });
   afterAll(() => {

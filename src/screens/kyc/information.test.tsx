@@ -109,10 +109,7 @@ describe('KYCInformationScreen', () => {
   });
 
   it('shows the failure of the load and offers no form to send', async () => {
-    await openScreen({
-      success: false,
-      error: { title: 'Oops', message: 'Item lost', code: 4004 },
-    } as never);
+    await openScreen(errorReply({ title: 'Oops', message: 'Item lost', code: 4004 }));
     expect(screen.getByText('Item lost')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Submit Information' })).not.toBeOnTheScreen();
   });

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 import { accountRecovery } from './journeys/accountRecovery';
-import { kycWalk } from './journeys/kycWalk';
+import { kycPersonalInformation, kycWalk } from './journeys/kycWalk';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
@@ -26,6 +26,7 @@ const JOURNEYS: readonly Journey[] = [
   passwordChangeAndLogout,
   serverStopped,
   kycWalk,
+  kycPersonalInformation,
 ];
 
 const ROOT = resolve(__dirname, '..');

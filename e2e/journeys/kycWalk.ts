@@ -4,6 +4,8 @@ import { wholeText, type AppUser } from '../support/app';
 import { check } from '../support/check';
 import type { Journey } from '../support/journey';
 
+import { registerByPhone } from './registerByPhone';
+
 // A 2 x 2 PNG: the app shrinks and re-encodes pictures as JPEG before it sends them.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
@@ -140,5 +142,59 @@ export const kycWalk: Journey = {
     await user.seeMessage({ title: 'KYC Item Locked' });
     await user.see('Code: 5003');
     await user.closeMessage();
+  },
+};
+
+/** Runs `action`, which sends a KYC update, and gives the values the server stored. */
+async function storedData(user: AppUser, action: () => Promise<void>): Promise<unknown> {
+  const answered = user.page.waitForResponse(
+    (response) =>
+      response.url().includes('/client/kyc/items/update') && response.request().method() === 'PUT',
+  );
+  await action();
+  const reply = (await (await answered).json()) as { payload?: { data?: { data?: unknown } } };
+  return reply.payload?.data?.data;
+}
+
+export const kycPersonalInformation: Journey = {
+  name: 'kyc-personal-information',
+  title: 'a new account starts its KYC with personal information: the date input of the browser',
+  async run(context) {
+    const { user } = context;
+    await registerByPhone.run(context);
+    await user.press('Update My KYC');
+
+    await user.see(wholeText('KYC Personal Information '));
+    await user.fill('First Name', ' Mutale ');
+    await user.fill('Last Name', 'Phiri');
+    await user.fill('Phone Number', '0971234567');
+    await user.fill('Email Address', 'mutale@example.com');
+    // The browser's own date input lies over the date field, which is hidden from readers.
+    await user.page.getByRole('textbox', { name: 'Date Of Birth', exact: true }).fill('1992-08-14');
+    check.equal(
+      await user.page.getByPlaceholder('Select Date').filter({ visible: true }).inputValue(),
+      'Aug 14 1992',
+      'date shown in the field',
+    );
+
+    const stored = (await storedData(user, () => user.press('Submit Information'))) as {
+      dob?: string;
+    };
+    const { dob = '', ...rest } = stored ?? {};
+    check.equal(
+      JSON.stringify(rest),
+      JSON.stringify({
+        firstName: 'Mutale',
+        lastName: 'Phiri',
+        primaryPhoneNumber: '0971234567',
+        secondaryPhoneNumber: '0971234567',
+        primaryEmailAddress: 'mutale@example.com',
+        secondaryEmailAddress: 'mutale@example.com',
+      }),
+      'stored personal information',
+    );
+    check.that(dob.startsWith('1992-08-14T'), `the birth date was stored as ${dob}`);
+    // The next item of the walk opens.
+    await user.see(wholeText('KYC Identification Information '));
   },
 };

@@ -34,7 +34,8 @@ export function DatePickerField({
   };
   return (
     <View style={[styles.area, containerStyles]}>
-      {children}
+      {/* The date input below is the control; the field only shows its value. */}
+      <View aria-hidden>{children}</View>
       <input
         type="date"
         aria-label={accessibilityLabel}

@@ -90,7 +90,8 @@ export function runKYCCompletionStep(params: KYCFlowParams, deps: KYCCompletionD
   const from = (params.currentItemIndex ?? 0) + 1;
   const next = nextEditableItem(params, from);
   if (!next) {
-    const forSupport = itemsForSupport(params.items?.slice(from));
+    // Items passed over on the way still wait: only support can take them.
+    const forSupport = itemsForSupport(params.items);
     navigation.push(KYC_WELCOME_SCREEN, {
       completed: true,
       mode: KYC_EDIT_TYPE_BULK,

@@ -101,5 +101,6 @@ const styles = StyleSheet.create({
     lineHeight: 24,
   },
   link: { ...getFontStyle('500'), color: getColor('secondary', 700) },
-  button: { borderRadius: 999 },
+  // Fully rounded ends: the gradient inside is clipped to them.
+  button: { borderRadius: 999, overflow: 'hidden' },
 });

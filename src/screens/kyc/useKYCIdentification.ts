@@ -51,12 +51,13 @@ export function useKYCIdentification(routeParams: unknown) {
       idBack: files.byKey.idBack,
     };
     const missing = missingIdentificationValue(record);
-    const front = files.sourceOf('idFront');
-    const back = files.sourceOf('idBack');
-    if (missing || !front || !back) {
-      item.screen.showMessage(fieldMissingMessage(missing ?? 'ID Front Side is required.'));
+    if (missing) {
+      item.screen.showMessage(fieldMissingMessage(missing));
       return;
     }
+    const front = files.sourceOf('idFront');
+    const back = files.sourceOf('idBack');
+    if (!front || !back) return;
     void item.submit({
       loadingTitle: KYC_IDENTIFICATION_UPLOADING,
       uploadsFiles: true,

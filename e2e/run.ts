@@ -9,6 +9,7 @@ import { accountRecovery } from './journeys/accountRecovery';
 import { balanceTabs } from './journeys/balanceTabs';
 import { deleteAccount } from './journeys/deleteAccount';
 import { otpKeyboardAfterSignOut } from './journeys/otpKeyboardAfterSignOut';
+import { kycPersonalInformation, kycWalk } from './journeys/kycWalk';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
@@ -30,6 +31,8 @@ const JOURNEYS: readonly Journey[] = [
   balanceTabs,
   serverStopped,
   otpKeyboardAfterSignOut,
+  kycWalk,
+  kycPersonalInformation,
 ];
 
 const ROOT = resolve(__dirname, '..');

@@ -54,6 +54,7 @@ const answerInterestRates = () =>
     path: '/client/interest-rates/manage/fetch',
     reply: okReply({ data: [] }),
   });
+const KYC_ITEM_PATH = '/client/kyc/items/fetch';
 const network = fakeNetworkPerTest({ failOnPending: true });
 // The tabs fetch their balances as soon as they show; these tests look only at the navigators.
 beforeEach(() => answerBalanceScreens(network()));
@@ -152,10 +153,15 @@ describe('Router decision table', () => {
       LOADING_APP_STATE_SCREEN,
       { hideTitle: true },
     ],
-  ])('%s', (_, preloaded, expectedScreen, expectedParams) => {
+  ])('%s', async (_, preloaded, expectedScreen, expectedParams) => {
+    // The KYC screens load their data when they open; the answers keep them where they are.
+    network()
+      .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: TWO_ITEMS, repeat: true })
+      .expect({ method: 'GET', path: KYC_ITEM_PATH, reply: okReply({ data: [] }), repeat: true });
     const { current } = renderRouter(preloaded);
     expect(current()?.name).toBe(expectedScreen);
     expect(current()?.params).toEqual(expectedParams);
+    await act(async () => {});
   });
 
   it('signed in on main: the KYC check runs, then the tabs open on the home tab', async () => {
@@ -211,6 +217,8 @@ describe('what the router keeps and what it rebuilds', () => {
   it('main -> KYC -> main runs the KYC check again each time main is shown', async () => {
     network()
       .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: TWO_ITEMS })
+      // The welcome screen asks again what needs attention.
+      .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: TWO_ITEMS })
       .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { store, current } = renderRouter(signedIn);
 
@@ -230,7 +238,7 @@ describe('what the router keeps and what it rebuilds', () => {
     });
 
     await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
-    expect(network().sentTo('GET', KYC_CONFIGS_PATH)).toHaveLength(2);
+    expect(network().sentTo('GET', KYC_CONFIGS_PATH)).toHaveLength(3);
   });
 
   it('signing out on main discards its stack and opens the login screen', async () => {

@@ -39,6 +39,21 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
+// The Android date dialog: each `open` is recorded, and a test answers it as the user would
+// through the recorded `onChange`.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const opened: unknown[] = [];
+  return {
+    __esModule: true,
+    __opened: opened,
+    default: () => null,
+    DateTimePickerAndroid: {
+      open: jest.fn((options: unknown) => opened.push(options)),
+      dismiss: jest.fn(),
+    },
+  };
+});
+
 // A build embeds app.json in its native constants; the link service reads the scheme there.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -60,6 +75,9 @@ jest.mock('@/platform/push', () => ({
 }));
 
 afterEach(async () => {
+  (
+    jest.requireMock('@react-native-community/datetimepicker') as { __opened: unknown[] }
+  ).__opened.length = 0;
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   await AsyncStorage.clear();
   (jest.requireMock('@/platform/push') as { push: { reset?: () => void } }).push.reset?.();

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { DEFAULT_DEMO_PASSWORD, loadConfig } from './config';
+import { isLoopbackAddress, networkExposureWarning } from './http/loopback';
 import { DEMO_ACCOUNTS } from './seed/demoAccounts';
 
 // `npm run server`: the local marketplace server for development and the browser demo.
@@ -18,8 +19,11 @@ const start = async () => {
     `  Dev mode:       ${config.devMode ? 'on (DEV_MODE=false turns it off)' : 'off'}`,
   ];
   if (config.devMode) {
+    const devRoutesReachable = config.devModeOnNetwork || isLoopbackAddress(config.host);
     lines.push(
-      `  OTPs and links: ${url}/dev/outbox and "[dev outbox]" lines in this log`,
+      devRoutesReachable
+        ? `  OTPs and links: ${url}/dev/outbox and "[dev outbox]" lines in this log`
+        : '  OTPs and links: "[dev outbox]" lines in this log (the /dev routes answer on loopback only)',
       `  KYC review:     ${
         config.kycAutoApproveSeconds === null
           ? 'manual'
@@ -39,6 +43,8 @@ const start = async () => {
   }
   lines.push('');
   process.stdout.write(lines.join('\n') + '\n');
+  const warning = networkExposureWarning(config);
+  if (warning) process.stderr.write(`\n${'!'.repeat(78)}\n${warning}\n${'!'.repeat(78)}\n\n`);
 
   const stop = () => {
     server.close().then(

@@ -28,7 +28,7 @@ const start = async () => {
         config.kycAutoApproveSeconds === null
           ? 'manual'
           : `approved ${config.kycAutoApproveSeconds}s after submission`
-      }; POST ${url}/dev/kyc/review approves now`,
+      }; POST ${url}/dev/kyc/review (Content-Type: application/json) approves now`,
     );
   } else {
     lines.push('  OTPs:           no SMS or e-mail gateway is configured');

@@ -244,7 +244,10 @@ describe('KYC items through the app’s own API family', () => {
     );
     expect(again.error?.code).toBe(CODE_UNAUTHORIZED);
 
-    const review = await rawRequest(`${server.url}/dev/kyc/review`, { method: 'POST' });
+    const review = await rawRequest(`${server.url}/dev/kyc/review`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(review.body).toMatchObject({ success: true, payload: { data: { reviewed: 1 } } });
     const [item] = (await fetchItem(borrower, KYC_DATA_TYPE_IDENTIFICATION))?.data ?? [];
     expect(item?.status).toBe(STATUS_APPROVED);

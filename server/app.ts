@@ -13,6 +13,7 @@ import { registerLoginRoutes } from './auth/loginRoutes';
 import { registerPasswordRoutes } from './auth/passwordRoutes';
 import { registerRecoveryRoutes } from './auth/recoveryRoutes';
 import { registerRegistrationRoutes } from './auth/registrationRoutes';
+import { registerSessionRoutes } from './auth/sessionRoutes';
 import { METRO_DEV_ORIGINS, defaultConfig, type ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
 import { openDatabase } from './db/database';
@@ -131,6 +132,7 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
   registerRegistrationRoutes(app, context);
   registerRecoveryRoutes(app, context);
   registerPasswordRoutes(app, context);
+  registerSessionRoutes(app, context);
   registerDeviceRoutes(app, context);
   registerKycRoutes(app, context);
   registerAccountRoutes(app, context);

@@ -1,4 +1,5 @@
 import {
+  API_ACTION_END_SESSION,
   API_ACTION_RECOVER_ACCOUNT_RESEND_OTP,
   API_ACTION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD,
   API_ACTION_RECOVER_ACCOUNT_VERIFY_OTP,
@@ -98,6 +99,12 @@ export const authenticationActionTable: Readonly<Record<AuthenticationActionName
     method: 'PUT',
     bearer: true,
     path: '/client/user/account/password/update',
+  },
+  // Sent at sign-out with the token being dropped, so the server forgets the session too.
+  [API_ACTION_END_SESSION]: {
+    method: 'POST',
+    bearer: true,
+    path: '/authentication/users/session/end',
   },
 };
 

@@ -18,7 +18,7 @@ import {
   TWO_FA_AUTHORIZED_KEY,
 } from '@/state';
 import type { AppStore } from '@/state/makeStore';
-import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
+import { errorReply, expectSignOutRequests, fakeNetworkPerTest, okReply } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices } from '@/test/setupStore';
 
@@ -70,12 +70,8 @@ describe('SettingsScreen', () => {
     expect(screen.getByText(`${SETTINGS_KYC_HOME_SCREEN} {}`)).toBeOnTheScreen();
   });
 
-  it('Logout clears the session and asks the server to forget every push token', async () => {
-    network().expect({
-      method: 'DELETE',
-      path: '/devices/token/authorized/delete',
-      body: { deviceToken: ['push-1', 'push-2'] },
-    });
+  it('Logout clears the session and asks the server to forget every push token and the session', async () => {
+    expectSignOutRequests(network(), ['push-1', 'push-2']);
     const store = signedIn(['push-1', 'push-2']);
     renderWithProviders(<SettingsScreen />, { store, route: { name: SETTINGS_SCREEN } });
 

@@ -24,7 +24,7 @@ export const registerKycRoutes = (app: FastifyInstance, ctx: AppContext): void =
     `${API_PATH_PREFIX}/client/system/kyc/configs`,
     { schema: { querystring: query({}) } },
     async (request) =>
-      ok({ data: kycConfiguration(ctx, requireUser(request), publicBaseUrl(ctx, request)) }),
+      ok({ data: kycConfiguration(ctx, requireUser(request), publicBaseUrl(ctx)) }),
   );
 
   app.get<{ Querystring: { search?: string } }>(
@@ -36,7 +36,7 @@ export const registerKycRoutes = (app: FastifyInstance, ctx: AppContext): void =
       const itemTypes = constantList(search.itemType, 'itemType');
       approveDueItems(ctx);
       const profile = requireProfile(ctx, user);
-      const items = storedItemsOf(ctx, profile, publicBaseUrl(ctx, request)).filter(
+      const items = storedItemsOf(ctx, profile, publicBaseUrl(ctx)).filter(
         (item) => !itemTypes || itemTypes.includes(item.itemType ?? ''),
       );
       return ok({ data: items, extraData: { profile: profileRecord(profile) } });
@@ -62,7 +62,7 @@ export const registerKycRoutes = (app: FastifyInstance, ctx: AppContext): void =
         files: form.files,
         fileKeys,
       });
-      return ok({ data: storedItemRecord(ctx.db, publicBaseUrl(ctx, request), item, profile) });
+      return ok({ data: storedItemRecord(ctx.db, publicBaseUrl(ctx), item, profile) });
     },
   );
 

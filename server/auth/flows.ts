@@ -131,16 +131,15 @@ export const checkOtp = (
     endFlow(db, flow.tokenHash);
     return 'exhausted';
   }
-  db.prepare('UPDATE auth_flows SET failed_attempts = ? WHERE token_hash = ?').run(
-    failed,
-    flow.tokenHash,
-  );
+  db.prepare(
+    'UPDATE auth_flows SET failed_attempts = failed_attempts + 1 WHERE token_hash = ?',
+  ).run(flow.tokenHash);
   return 'wrong';
 };
 
 /**
- * A new code under a new token: the old token stops working at once. Wrong tries are counted
- * afresh for the new code; the number of resends is what bounds the flow.
+ * A new code under a new token: the old token stops working at once. Wrong tries carry over,
+ * or every resend would hand a guesser fresh tries.
  */
 export const reissueOtp = (
   db: Db,
@@ -152,8 +151,7 @@ export const reissueOtp = (
   const otp = newOtp();
   db.prepare(
     `UPDATE auth_flows
-       SET token_hash = ?, otp_hash = ?, otp_expires_on = ?, failed_attempts = 0,
-           resends = resends + 1
+       SET token_hash = ?, otp_hash = ?, otp_expires_on = ?, resends = resends + 1
      WHERE token_hash = ?`,
   ).run(tokenHash, hashOtp(tokenHash, otp), now + otpTtlMs, flow.tokenHash);
   return { token, otp };

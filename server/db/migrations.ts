@@ -114,4 +114,12 @@ export const MIGRATIONS: readonly string[] = [
     status TEXT NOT NULL
   );
   `,
+  `
+  CREATE TABLE otp_lockouts (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    failures INTEGER NOT NULL,
+    window_started_on INTEGER NOT NULL,
+    locked_until INTEGER
+  );
+  `,
 ];

@@ -7,7 +7,14 @@ import { newId } from '../security/tokens';
 
 import { LOCKED_STATUSES } from './kycOverview';
 import { approveDueItems } from './kycReview';
-import { filesOfItem, itemOf, type ConfigRow, type ItemRow, type ProfileRow } from './kycStore';
+import {
+  filesOfItem,
+  itemOf,
+  type ConfigRow,
+  type FileRow,
+  type ItemRow,
+  type ProfileRow,
+} from './kycStore';
 import { invalid, type UploadedFile } from './kycUploadForm';
 
 export type ItemUpdate = {
@@ -28,19 +35,25 @@ export const storeItemUpdate = async (
   { profile, config, data, files, fileKeys }: ItemUpdate,
 ): Promise<ItemRow> => {
   approveDueItems(ctx);
-  const existing = itemOf(ctx.db, profile.id, config.item_type);
-  if (existing && LOCKED_STATUSES.includes(existing.status)) {
-    throw new ApiFailure(
-      CODE_UNAUTHORIZED,
-      'This item is under review or already approved. Please contact support to change it.',
-    );
-  }
   const isSent = (key: string) => files.some((file) => file.key === key);
-  const stored = existing ? filesOfItem(ctx.db, existing.id) : [];
-  const missing = fileKeys.find(
-    (key) => !isSent(key) && !stored.some((file) => file.field_key === key),
-  );
-  if (missing) throw invalid(`Please attach the file for ${missing}.`);
+  // Checked before the files are written, and again inside the transaction: another update of
+  // the same item may commit while these files are being written.
+  const checkAgainstStored = () => {
+    const existing = itemOf(ctx.db, profile.id, config.item_type);
+    if (existing && LOCKED_STATUSES.includes(existing.status)) {
+      throw new ApiFailure(
+        CODE_UNAUTHORIZED,
+        'This item is under review or already approved. Please contact support to change it.',
+      );
+    }
+    const stored = existing ? filesOfItem(ctx.db, existing.id) : [];
+    const missing = fileKeys.find(
+      (key) => !isSent(key) && !stored.some((file) => file.field_key === key),
+    );
+    if (missing) throw invalid(`Please attach the file for ${missing}.`);
+    return { existing, replaced: stored.filter((file) => isSent(file.field_key)) };
+  };
+  checkAgainstStored();
 
   const saved = await Promise.all(
     files.map(async (file) => ({
@@ -48,11 +61,12 @@ export const storeItemUpdate = async (
       storageName: await ctx.files.save(file.mimetype, file.content),
     })),
   );
-  const replaced = stored.filter((file) => isSent(file.field_key));
   const now = ctx.now();
+  let replaced: FileRow[];
   try {
-    ctx.db.transaction(() => {
-      const itemId = existing?.id ?? newId();
+    replaced = ctx.db.transaction(() => {
+      const current = checkAgainstStored();
+      const itemId = current.existing?.id ?? newId();
       ctx.db
         .prepare(
           `INSERT INTO kyc_items (id, profile_id, item_type, status, data, created_on,
@@ -74,7 +88,7 @@ export const storeItemUpdate = async (
           now,
         );
       const removeFile = ctx.db.prepare('DELETE FROM kyc_files WHERE id = ?');
-      replaced.forEach((file) => removeFile.run(file.id));
+      current.replaced.forEach((file) => removeFile.run(file.id));
       const insertFile = ctx.db.prepare(
         `INSERT INTO kyc_files (id, item_id, field_key, storage_name, original_name, mimetype,
            size, created_on)
@@ -92,6 +106,7 @@ export const storeItemUpdate = async (
           now,
         );
       });
+      return current.replaced;
     })();
   } catch (error) {
     await Promise.all(saved.map((file) => ctx.files.remove(file.storageName)));

@@ -25,6 +25,7 @@ import { JSON_BODY_LIMIT, installJsonBodyParser } from './http/jsonBody';
 import { readableLogStream } from './http/logStream';
 import { createFileStore } from './kyc/fileStore';
 import { registerKycRoutes } from './kyc/kycRoutes';
+import { sweepUploads } from './kyc/uploadSweep';
 import { createDevOutbox, createUndeliveredMessenger } from './messaging/messenger';
 import { createRateLimiter, type RateLimit } from './security/rateLimiter';
 import { seedDemoAccounts } from './seed/demoAccounts';
@@ -152,6 +153,7 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
   });
 
   installReferenceData(db);
+  await sweepUploads(context);
   if (config.seed) await seedDemoAccounts(context);
 
   let closed = false;

@@ -17,6 +17,22 @@ import {
 } from './kycStore';
 import { invalid, type UploadedFile } from './kycUploadForm';
 
+/** The stored item of this type, if any; throws when it may not be changed now. */
+export const editableItemOf = (
+  ctx: AppContext,
+  profile: ProfileRow,
+  itemType: string,
+): ItemRow | undefined => {
+  const existing = itemOf(ctx.db, profile.id, itemType);
+  if (existing && LOCKED_STATUSES.includes(existing.status)) {
+    throw new ApiFailure(
+      CODE_UNAUTHORIZED,
+      'This item is under review or already approved. Please contact support to change it.',
+    );
+  }
+  return existing;
+};
+
 export type ItemUpdate = {
   profile: ProfileRow;
   config: ConfigRow;
@@ -36,16 +52,10 @@ export const storeItemUpdate = async (
 ): Promise<ItemRow> => {
   approveDueItems(ctx);
   const isSent = (key: string) => files.some((file) => file.key === key);
-  // Checked before the files are written, and again inside the transaction: another update of
-  // the same item may commit while these files are being written.
+  // Checked inside the write transaction: another update of the same item may have committed
+  // while these files were being received.
   const checkAgainstStored = () => {
-    const existing = itemOf(ctx.db, profile.id, config.item_type);
-    if (existing && LOCKED_STATUSES.includes(existing.status)) {
-      throw new ApiFailure(
-        CODE_UNAUTHORIZED,
-        'This item is under review or already approved. Please contact support to change it.',
-      );
-    }
+    const existing = editableItemOf(ctx, profile, config.item_type);
     const stored = existing ? filesOfItem(ctx.db, existing.id) : [];
     const missing = fileKeys.find(
       (key) => !isSent(key) && !stored.some((file) => file.field_key === key),
@@ -53,14 +63,7 @@ export const storeItemUpdate = async (
     if (missing) throw invalid(`Please attach the file for ${missing}.`);
     return { existing, replaced: stored.filter((file) => isSent(file.field_key)) };
   };
-  checkAgainstStored();
 
-  const saved = await Promise.all(
-    files.map(async (file) => ({
-      ...file,
-      storageName: await ctx.files.save(file.mimetype, file.content),
-    })),
-  );
   const now = ctx.now();
   let replaced: FileRow[];
   try {
@@ -94,7 +97,7 @@ export const storeItemUpdate = async (
            size, created_on)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       );
-      saved.forEach((file) => {
+      files.forEach((file) => {
         insertFile.run(
           newId(),
           itemId,
@@ -102,16 +105,18 @@ export const storeItemUpdate = async (
           file.storageName,
           file.originalname,
           file.mimetype,
-          file.content.length,
+          file.size,
           now,
         );
       });
       return current.replaced;
     })();
   } catch (error) {
-    await Promise.all(saved.map((file) => ctx.files.remove(file.storageName)));
+    await Promise.all(files.map((file) => ctx.files.remove(file.storageName)));
     throw error;
   }
+  // Named only now that the rows refer to them; a crash before this is finished at start-up.
+  await Promise.all(files.map((file) => ctx.files.commit(file.storageName)));
   await Promise.all(replaced.map((file) => ctx.files.remove(file.storage_name)));
 
   const item = itemOf(ctx.db, profile.id, config.item_type);

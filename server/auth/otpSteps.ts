@@ -76,14 +76,17 @@ export const startOtpFlow = (
   purpose: FlowPurpose,
   user: User,
   kind: string,
+  options: { keepEarlier?: boolean } = {},
 ): string => {
   assertOtpOpen(ctx, user.id);
   if (!ctx.limits.otpSends.tryHit(request.ip)) throw tooManyAttempts();
-  const { token, otp } = startFlow(ctx.db, purpose, user.id, {
-    now: ctx.now(),
-    flowTtlMs: FLOW_TTL_MS[purpose],
-    otpTtlMs: otpTtlMs(ctx),
-  });
+  const { token, otp } = startFlow(
+    ctx.db,
+    purpose,
+    user.id,
+    { now: ctx.now(), flowTtlMs: FLOW_TTL_MS[purpose], otpTtlMs: otpTtlMs(ctx) },
+    options,
+  );
   if (otp) deliverCode(ctx, user, kind, otp);
   return token;
 };

@@ -9,6 +9,7 @@ import Fastify, { LogController, type FastifyInstance } from 'fastify';
 import { API_PATH_PREFIX } from '@/api';
 
 import { registerAccountRoutes } from './accounts/accountRoutes';
+import { startExpirySweep } from './auth/expirySweep';
 import { registerLoginRoutes } from './auth/loginRoutes';
 import { registerPasswordRoutes } from './auth/passwordRoutes';
 import { registerRecoveryRoutes } from './auth/recoveryRoutes';
@@ -50,6 +51,8 @@ export type ServerOptions = Partial<ServerConfig> & {
   /** Time source, for tests that let OTPs and sessions expire. */
   now?: Clock;
   rateLimits?: Partial<RateLimitSettings>;
+  /** How often expired sessions and flows are removed. */
+  sweepEveryMs?: number;
 };
 
 export type MarketplaceServer = {
@@ -69,7 +72,7 @@ const isAllowedOrigin = (config: ServerConfig) => {
 
 /** Builds the whole server: database, schema, reference data, routes. Does not listen. */
 export const buildServer = async (options: ServerOptions = {}): Promise<MarketplaceServer> => {
-  const { now = Date.now, rateLimits = {}, ...overrides } = options;
+  const { now = Date.now, rateLimits = {}, sweepEveryMs, ...overrides } = options;
   const config: ServerConfig = { ...defaultConfig(), ...overrides };
 
   // An in-memory database keeps its uploads in a folder of its own, removed on close.
@@ -156,10 +159,12 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
   await sweepUploads(context);
   if (config.seed) await seedDemoAccounts(context);
 
+  const stopSweep = startExpirySweep(context, sweepEveryMs);
   let closed = false;
   const close = async () => {
     if (closed) return;
     closed = true;
+    stopSweep();
     await app.close();
     db.close();
     if (scratchDir) fs.rmSync(scratchDir, { recursive: true, force: true });

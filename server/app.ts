@@ -20,7 +20,12 @@ import type { AppContext, Clock } from './context';
 import { openDatabase } from './db/database';
 import { registerDevRoutes } from './dev/devRoutes';
 import { registerDeviceRoutes } from './devices/deviceRoutes';
-import { apiNotFound, installErrorHandling } from './http/errorHandling';
+import {
+  apiNotFound,
+  clientErrorHandler,
+  frameworkErrors,
+  installErrorHandling,
+} from './http/errorHandling';
 import { installIdentityCheck } from './http/identity';
 import { JSON_BODY_LIMIT, installJsonBodyParser } from './http/jsonBody';
 import { readableLogStream } from './http/logStream';
@@ -97,6 +102,8 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
     // Fastify's own request lines would carry the URL with its query; ours below do not.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
+    frameworkErrors,
+    clientErrorHandler,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
 

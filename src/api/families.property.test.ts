@@ -19,6 +19,8 @@ import {
   type ApiFamily,
 } from '@/api';
 
+import { consoleText, reportScannedLines, secretLinesIn } from '@/test/consoleSecrets';
+
 import {
   startRecordingServer,
   type RecordingServer,
@@ -137,7 +139,7 @@ beforeAll(async () => {
   server = await startRecordingServer();
   setApiBaseUrl(server.url);
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-    consoleLines.push(args.map(String).join(' '));
+    consoleLines.push(consoleText(args));
   });
 });
 afterAll(async () => {
@@ -204,7 +206,8 @@ describe.each(ACTIONS)('%s %s', (_, action, family) => {
   });
 });
 
-it('writes no token or password into a failure line', () => {
+it('writes no token, password or code into a failure line', () => {
+  reportScannedLines(consoleLines.length);
   expect(consoleLines.length).toBeGreaterThan(0);
-  expect(consoleLines.filter((line) => line.includes(SECRET))).toEqual([]);
+  expect(secretLinesIn(consoleLines, [SECRET])).toEqual([]);
 });

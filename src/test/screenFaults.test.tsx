@@ -10,6 +10,7 @@ import {
   UPDATE_ACCOUNT_PASSWORD,
 } from '@/config/screenNames';
 
+import { consoleText, reportScannedLines, secretLinesIn } from './consoleSecrets';
 import {
   FAULT_REPLIES,
   fillIn,
@@ -22,19 +23,23 @@ import {
 import { setupStore, signedInSlices } from './setupStore';
 
 const USERNAME = 'Username (Phone Number or Email)';
+const FLOW_TOKEN = 'flow-token-7f3a';
+const SESSION_TOKEN = 'session-token-91c2';
+const PASSWORD = 'Harvest#2027';
+const CODE = '48213';
 const OTP_PARAMS = {
   otp_type: 'OTP_TYPE_USER_LOGIN_SCHEME_B',
   username: '0977123456',
-  token: 'flow',
+  token: FLOW_TOKEN,
 };
-const signedIn = () => setupStore(signedInSlices('session-token'));
+const signedIn = () => setupStore(signedInSlices(SESSION_TOKEN));
 const enterCode = () => {
-  fillIn('Verification code', '12345');
+  fillIn('Verification code', CODE);
   press('Submit Credentials');
 };
 const passwordPair = (label = 'Password') => {
-  fillIn(label, 'Harvest#2027');
-  fillIn('Confirm Password', 'Harvest#2027');
+  fillIn(label, PASSWORD);
+  fillIn('Confirm Password', PASSWORD);
 };
 
 // One row per screen that talks to the server; new screens join by adding a row.
@@ -45,7 +50,7 @@ const ROWS: readonly (readonly [string, ScreenFaultRow])[] = [
       screen: AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN,
       trigger: () => {
         fillIn(USERNAME, '0977123456');
-        fillIn('Password', 'Demo#2026');
+        fillIn('Password', PASSWORD);
         press('Sign In');
       },
       showsMessage: true,
@@ -144,9 +149,13 @@ const CASES = ROWS.flatMap(([screenLabel, row]) =>
 
 let restoreNetwork: () => void = () => undefined;
 let consoleErrors: string[];
+// The families' failure lines, kept off the test output and scanned for secrets here.
+const failureLines: string[] = [];
 beforeEach(() => {
   consoleErrors = [];
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+    failureLines.push(consoleText(args));
+  });
   jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
     consoleErrors.push(args.map(String).join(' '));
   });
@@ -154,6 +163,14 @@ beforeEach(() => {
 afterEach(() => {
   restoreNetwork();
   jest.restoreAllMocks();
+});
+
+afterAll(() => {
+  reportScannedLines(failureLines.length);
+  expect(failureLines.length).toBeGreaterThan(0);
+  expect(
+    secretLinesIn(failureLines, [FLOW_TOKEN, SESSION_TOKEN, PASSWORD, CODE, 'Demo#2026']),
+  ).toEqual([]);
 });
 
 describe.each(CASES)('%s screen against %s', (_, __, row, fault) => {

@@ -29,6 +29,8 @@ const refusalOf = (body: unknown, pathPart: string): RefusalText => {
 export class AppUser {
   /** Texts of the browser dialogs the app raised, in order. */
   readonly dialogs: string[] = [];
+  /** Passwords and codes typed, which no console line of the page may carry. */
+  readonly typedSecrets = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -90,6 +92,7 @@ export class AppUser {
   }
 
   async fill(label: string, value: string): Promise<void> {
+    if (/password/i.test(label)) this.typedSecrets.add(value);
     await this.field(label).first().fill(value);
   }
 
@@ -175,6 +178,7 @@ export class AppUser {
   }
 
   async typeCode(code: string): Promise<void> {
+    this.typedSecrets.add(code);
     await this.codeField().fill(code);
   }
 

@@ -2,7 +2,10 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { secretLinesIn } from '../../src/test/consoleSecrets';
+
 import { AppUser } from './app';
+import { check } from './check';
 import type { Journey } from './journey';
 import { startTestServer, type TestServer } from './server';
 
@@ -13,7 +16,7 @@ export type RunSettings = {
   screenshotDir: string;
 };
 
-export type JourneyOutcome = { durationMs: number; error?: string };
+export type JourneyOutcome = { durationMs: number; consoleLines: number; error?: string };
 
 /** A phone-sized page, as on a mid-range Android phone. */
 const PHONE = {
@@ -63,6 +66,8 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
 
   let error: string | undefined;
   try {
@@ -73,6 +78,11 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
     });
     const user = new AppUser(page, server.appUrl);
     await withDeadline(journey.run({ user, server }), JOURNEY_TIMEOUT_MS, journey.name);
+    // The session token the page holds at the end counts as a secret too.
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage)).catch(() => '');
+    const tokens = stored.match(/[A-Za-z0-9_-]{40,}/g) ?? [];
+    const leaked = secretLinesIn(consoleLines, [...user.typedSecrets, ...tokens]);
+    check.that(leaked.length === 0, `console lines carry secrets:\n${leaked.join('\n')}`);
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : String(failure);
     error = [
@@ -89,5 +99,5 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
     await context.close().catch(() => {});
     await server?.stop().catch(() => {});
   }
-  return { durationMs: Date.now() - started, error };
+  return { durationMs: Date.now() - started, consoleLines: consoleLines.length, error };
 }

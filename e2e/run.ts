@@ -108,6 +108,8 @@ async function main(): Promise<number> {
   }
 
   const failed = outcomes.filter((outcome) => outcome.error);
+  const scanned = outcomes.reduce((sum, outcome) => sum + outcome.consoleLines, 0);
+  console.log(`${scanned} console lines of the page scanned for tokens, passwords and codes.`);
   console.log(
     `${outcomes.length - failed.length} of ${outcomes.length} journeys passed in ` +
       `${seconds(Date.now() - started)}; screenshots in ${SCREENSHOT_DIR}`,

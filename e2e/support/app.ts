@@ -31,6 +31,8 @@ export class AppUser {
   /** Texts of the browser dialogs the app raised, in order. */
   readonly dialogs: string[] = [];
   readonly audits: ScreenAudits;
+  /** Passwords and codes typed, which no console line of the page may carry. */
+  readonly typedSecrets = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -119,6 +121,7 @@ export class AppUser {
   }
 
   async fill(label: string, value: string): Promise<void> {
+    if (/password/i.test(label)) this.typedSecrets.add(value);
     await this.field(label).first().fill(value);
   }
 
@@ -204,6 +207,7 @@ export class AppUser {
   }
 
   async typeCode(code: string): Promise<void> {
+    this.typedSecrets.add(code);
     await this.codeField().fill(code);
   }
 

@@ -2,7 +2,10 @@ import { join } from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { secretLinesIn } from '../../src/test/consoleSecrets';
+
 import { AppUser } from './app';
+import { check } from './check';
 import type { Journey } from './journey';
 import { startTestServer, type TestServer } from './server';
 
@@ -17,6 +20,7 @@ export type JourneyOutcome = {
   durationMs: number;
   /** The screens the accessibility audit saw, with their allowed findings. */
   audited: { name: string; allowed: number }[];
+  consoleLines: number;
   error?: string;
 };
 
@@ -68,6 +72,8 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   page.on('pageerror', (error) => pageErrors.push(error.message));
+  const consoleLines: string[] = [];
+  page.on('console', (message) => consoleLines.push(message.text()));
 
   let error: string | undefined;
   let user: AppUser | undefined;
@@ -79,6 +85,11 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
     });
     user = new AppUser(page, server.appUrl);
     await withDeadline(journey.run({ user, server }), JOURNEY_TIMEOUT_MS, journey.name);
+    // The session token the page holds at the end counts as a secret too.
+    const stored = await page.evaluate(() => JSON.stringify(window.localStorage)).catch(() => '');
+    const tokens = stored.match(/[A-Za-z0-9_-]{40,}/g) ?? [];
+    const leaked = secretLinesIn(consoleLines, [...user.typedSecrets, ...tokens]);
+    check.that(leaked.length === 0, `console lines carry secrets:\n${leaked.join('\n')}`);
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : String(failure);
     error = [
@@ -98,6 +109,7 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
   return {
     durationMs: Date.now() - started,
     audited: user?.audits.audited ?? [],
+    consoleLines: consoleLines.length,
     error,
   };
 }

@@ -60,9 +60,21 @@ const network = fakeNetworkPerTest({ failOnPending: true });
 beforeEach(() => answerBalanceScreens(network()));
 
 const NO_ATTENTION = okReply({ data: { attentionRequired: [], kycItems: [], configs: {} } });
+const ATTENTION = [{ itemType: 'KYC_DATA_TYPE_ADDRESS' }, { itemType: 'KYC_DATA_TYPE_ID' }];
+const STORED_ITEM = {
+  itemType: 'KYC_DATA_TYPE_PERSONAL_INFORMATION',
+  data: {
+    firstName: 'Mary',
+    lastName: 'Banda',
+    dateOfBirth: '1990-04-01',
+    idNumber: '222222/10/1',
+  },
+};
 const TWO_ITEMS = okReply({
   data: {
-    attentionRequired: [{ itemType: 'KYC_DATA_TYPE_ADDRESS' }, { itemType: 'KYC_DATA_TYPE_ID' }],
+    attentionRequired: ATTENTION,
+    kycProfile: { kycType: 'KYC_TYPE_PERSONAL' },
+    kycItems: [STORED_ITEM],
   },
 });
 
@@ -224,9 +236,12 @@ describe('what the router keeps and what it rebuilds', () => {
 
     await waitFor(() => expect(current()?.name).toBe(KYC_WELCOME_SCREEN));
     expect(current()?.params).toBeUndefined();
+    // The entry kept across restarts holds what the walk needs, not the user's personal data.
     expect(
       appStateSelector(store.getState())?.[APP_NAVIGATION_STACK_DATA][NAVIGATION_STACK_KYC],
-    ).toEqual(TWO_ITEMS.payload);
+    ).toEqual({
+      data: { attentionRequired: ATTENTION, kycProfile: { kycType: 'KYC_TYPE_PERSONAL' } },
+    });
 
     act(() => {
       store.dispatch(

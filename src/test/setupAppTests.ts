@@ -1,6 +1,8 @@
 // Shared set-up for the component and screen tests: fakes for the device services only.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { consoleText, reportScannedLines, secretLinesIn } from './consoleSecrets';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -82,3 +84,26 @@ afterEach(async () => {
   await AsyncStorage.clear();
   (jest.requireMock('@/platform/push') as { push: { reset?: () => void } }).push.reset?.();
 });
+
+// Every console line a test writes is scanned: no token, password, code or Authorization
+// header may reach the console. Tests that replace console methods scan their own lines.
+const consoleLines: string[] = [];
+let linesScanned = 0;
+(['log', 'info', 'warn', 'error', 'debug'] as const).forEach((method) => {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    consoleLines.push(consoleText(args));
+    original(...args);
+  };
+});
+
+afterEach(() => {
+  const leaked = secretLinesIn(consoleLines, ['Demo#2026']);
+  linesScanned += consoleLines.length;
+  consoleLines.length = 0;
+  if (leaked.length > 0) {
+    throw new Error(`a console line carries a secret:\n${leaked.join('\n')}`);
+  }
+});
+
+afterAll(() => reportScannedLines(linesScanned));

@@ -17,7 +17,13 @@ import {
   TWO_FA_AUTHORIZED_KEY,
 } from '@/state';
 import type { AppStore } from '@/state/makeStore';
-import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
+import {
+  DEVICE_TOKEN_DELETE_PATH,
+  errorReply,
+  expectSignOutRequests,
+  fakeNetworkPerTest,
+  okReply,
+} from '@/test/fakeNetwork';
 import { setupStore } from '@/test/setupStore';
 import { MIN_TOUCH_TARGET, touchTargetOf } from '@/ui/test/touchTarget';
 
@@ -27,7 +33,7 @@ const network = fakeNetworkPerTest({ failOnPending: true });
 
 const LOGIN_A = '/authentication/users/login/scheme-a';
 const LOGIN_B = '/authentication/users/login/scheme-b/method-1';
-const DELETE_DEVICE_TOKEN = '/devices/token/authorized/delete';
+const DELETE_DEVICE_TOKEN = DEVICE_TOKEN_DELETE_PATH;
 
 const session = (store: AppStore) => {
   const state = store.getState();
@@ -46,7 +52,7 @@ const atOTPStep = (pushTokens: string[] = []) =>
   });
 
 const expectSignOutRequest = (deviceToken: string[] = []) =>
-  network().expect({ method: 'DELETE', path: DELETE_DEVICE_TOKEN, body: { deviceToken } });
+  expectSignOutRequests(network(), deviceToken);
 
 describe('login with OTP', () => {
   it.each([
@@ -142,17 +148,12 @@ describe('OTP failures', () => {
   it.each([3005, 2006, 3006])(
     'code %d is an expired session: the message ends the session when closed',
     async (code) => {
-      network()
-        .expect({
-          method: 'POST',
-          path: `${LOGIN_B}/2fa-verification`,
-          reply: errorReply({ title: 'INVALID TOKEN', message: 'server text', code }),
-        })
-        .expect({
-          method: 'DELETE',
-          path: DELETE_DEVICE_TOKEN,
-          body: { deviceToken: ['push-1'] },
-        });
+      network().expect({
+        method: 'POST',
+        path: `${LOGIN_B}/2fa-verification`,
+        reply: errorReply({ title: 'INVALID TOKEN', message: 'server text', code }),
+      });
+      expectSignOutRequest(['push-1']);
       const store = atOTPStep(['push-1']);
       renderAuthScreens(AUTHENTICATION_VERIFY_OTP_SCREEN, {
         store,
@@ -253,7 +254,8 @@ describe('the code of a login', () => {
       jest.useFakeTimers();
       network()
         .expect({ method: 'GET', path: RESEND, reply: errorReply({ message: 'server', code }) })
-        .expect({ method: 'DELETE', path: DELETE_DEVICE_TOKEN });
+        .expect({ method: 'DELETE', path: DELETE_DEVICE_TOKEN })
+        .expect({ method: 'POST', path: '/authentication/users/session/end' });
       const store = atOTPStep();
       openResend(store);
 

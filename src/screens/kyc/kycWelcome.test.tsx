@@ -19,7 +19,7 @@ import {
   NAVIGATION_STACK_MAIN,
 } from '@/state';
 import type { AppStore } from '@/state/makeStore';
-import { errorReply, fakeNetworkPerTest, okReply } from '@/test/fakeNetwork';
+import { errorReply, fakeNetworkPerTest, okReply, expectSignOutRequests } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 import { KYCAddressInformationScreen } from './KYCAddressInformationScreen';
@@ -97,7 +97,7 @@ describe('KYCWelcomeScreen', () => {
       path: KYC_CONFIGS_PATH,
       reply: errorReply({ title: 'Invalid Token', message: 'Token expired', code: 3006 }),
     });
-    network().expect({ method: 'DELETE', path: '/devices/token/authorized/delete' });
+    expectSignOutRequests(network());
     const store = signedInStore();
     openWelcome(store);
 

@@ -1,5 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
+import { useScreenCaptureProtection } from '@/platform/useScreenCaptureProtection';
 import { Input } from '@/ui';
 
 export const USERNAME_LABEL = 'Username (Phone Number or Email)';
@@ -77,6 +78,8 @@ export function PasswordInput({
   onToggleHidden: () => void;
   purpose: PasswordPurpose;
 }) {
+  // A password shown with the lock open must not end up in a screenshot or the app switcher.
+  useScreenCaptureProtection();
   return (
     <Input
       label={label}

@@ -104,7 +104,7 @@ export const kycWalk: Journey = {
     await user.see(wholeText('MY KYC Documentaion '));
     await user.see(/^Status:\s+Rejected$/);
     await user.see(/^Status:\s+Approved$/);
-    await user.press('Identification');
+    await user.press(/^Identification/);
     await user.see(wholeText('KYC Identification Information '));
     await user.press('Close');
     check.equal(await user.valueOf('ID Number'), '123456/78/1', 'stored ID number');

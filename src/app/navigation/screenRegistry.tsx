@@ -4,40 +4,36 @@ import type { RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { LoadingAppStateScreen } from '@/app/screens/LoadingAppStateScreen';
-import {
-  AuthenticationChooseAccountTypeScreen,
-  AuthenticationRegistrationSubmitCredentialsScreen,
-  AuthenticationSubmitNewPasswordScreen,
-  AuthenticationSubmitOTPScreen,
-  RecoverAccountOTPScreen,
-  RegisterAccountOTPScreen,
-  SubmitLoginCredentialsScreen,
-  SubmitRecoverAccountUsernameScreen,
-} from '@/screens/auth';
 import { BorrowerScreen, HomeScreen, LenderScreen } from '@/screens/home';
-import {
-  KYCAddressInformationScreen,
-  KYCHomeScreen,
-  KYCIdentificationInformationScreen,
-  KYCInformationScreen,
-  KYCUploadDocumentInformationScreen,
-  KYCWelcomeScreen,
-} from '@/screens/kyc';
 import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
 import {
   DeleteAccountScreen,
   SettingsScreen,
   UpdateAccountPasswordScreen,
 } from '@/screens/settings';
+
 import {
+  AuthenticationChooseAccountTypeScreen,
+  AuthenticationRegistrationSubmitCredentialsScreen,
+  AuthenticationSubmitNewPasswordScreen,
+  AuthenticationSubmitOTPScreen,
   BidScreen,
   GetLoanScreen,
+  KYCAddressInformationScreen,
+  KYCHomeScreen,
+  KYCIdentificationInformationScreen,
+  KYCInformationScreen,
+  KYCUploadDocumentInformationScreen,
+  KYCWelcomeScreen,
   LoadFloatScreen,
   MakePaymentScreen,
+  RecoverAccountOTPScreen,
+  RegisterAccountOTPScreen,
+  SubmitLoginCredentialsScreen,
+  SubmitRecoverAccountUsernameScreen,
   TransactionsListScreen,
   ViewTransactionDetailsScreen,
-} from '@/screens/transactions';
-
+} from './deferredScreens';
 import type {
   AuthenticationParamList,
   CommonParamList,

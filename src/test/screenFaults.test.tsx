@@ -6,13 +6,26 @@ import {
   AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN,
   AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN,
   AUTHENTICATION_VERIFY_OTP_SCREEN,
+  BORROWER_SCREEN,
+  HOME_SCREEN,
+  KYC_INFORMATION_SCREEN,
+  KYC_WELCOME_SCREEN,
+  LENDER_SCREEN,
+  SETTINGS_KYC_HOME_SCREEN,
   SETTINGS_SCREEN,
+  TRANSACTION_BID_SCREEN,
+  TRANSACTION_GET_LOAN_SCREEN,
+  TRANSACTION_LOAD_FLOAT_SCREEN,
+  TRANSACTION_MAKE_PAYMENT_SCREEN,
+  TRANSACTIONS_LIST_SCREEN,
   UPDATE_ACCOUNT_PASSWORD,
 } from '@/config/screenNames';
+import { informationConfig, singleParams } from '@/screens/kyc/test/kycScreenFixtures';
 
 import { consoleText, reportScannedLines, secretLinesIn } from './consoleSecrets';
 import {
   FAULT_REPLIES,
+  faultedRequestCount,
   fillIn,
   installFaultNetwork,
   press,
@@ -132,6 +145,48 @@ const ROWS: readonly (readonly [string, ScreenFaultRow])[] = [
       showsMessage: true,
     },
   ],
+  // The data screens ask as they open; the balance screens show nothing when that fails.
+  ...(
+    [
+      ['home', HOME_SCREEN, undefined, false],
+      ['lender', LENDER_SCREEN, undefined, false],
+      ['borrower', BORROWER_SCREEN, undefined, false],
+      [
+        'transactions list',
+        TRANSACTIONS_LIST_SCREEN,
+        { apiAction: 'API_ACTION_CLIENT_FETCH_TRANSACTIONS', title: 'Transactions' },
+        true,
+      ],
+      [
+        'load float',
+        TRANSACTION_LOAD_FLOAT_SCREEN,
+        { actionType: 'API_ACTION_LOAD_FLOAT', txnType: 'TXN_TYPE_LOAD_FLOAT' },
+        false,
+      ],
+      [
+        'make payment',
+        TRANSACTION_MAKE_PAYMENT_SCREEN,
+        { actionType: 'API_ACTION_REPAY_LOAN', txnType: 'TXN_TYPE_REPAY_LOAN' },
+        false,
+      ],
+      ['get loan', TRANSACTION_GET_LOAN_SCREEN, { type: 'LOAN_APPLICATION_TYPE_BROADCAST' }, false],
+      [
+        'bid',
+        TRANSACTION_BID_SCREEN,
+        { invitation: 'inv-1', actionType: 'PUSH_ACTION_REVIEW_INVITATION_TO_BID' },
+        false,
+      ],
+      ['KYC home', SETTINGS_KYC_HOME_SCREEN, undefined, false],
+      ['KYC welcome', KYC_WELCOME_SCREEN, undefined, false],
+      ['KYC information', KYC_INFORMATION_SCREEN, singleParams(informationConfig), false],
+    ] as const
+  ).map(
+    ([label, screenName, params, showsMessage]) =>
+      [
+        label,
+        { screen: screenName, params, store: signedIn, trigger: () => undefined, showsMessage },
+      ] as const,
+  ),
   [
     'settings logout',
     {
@@ -178,6 +233,7 @@ describe.each(CASES)('%s screen against %s', (_, __, row, fault) => {
     restoreNetwork = installFaultNetwork(fault);
     await runScreenFault(row);
     const shown = shownAfterFault();
+    expect(faultedRequestCount()).toBeGreaterThan(0);
     expect(consoleErrors).toEqual([]);
     expect(shown.faultView).toBe(false);
     expect(shown.loading).toBe(0);

@@ -30,10 +30,16 @@ export const FAULT_REPLIES: readonly (readonly [string, FaultReply])[] = [
   ['no connection', { reject: new TypeError('Network request failed') }],
 ];
 
+let faultedRequests = 0;
+/** How many requests the fault network has answered since it was installed. */
+export const faultedRequestCount = () => faultedRequests;
+
 /** Answers every request with the fault; the result puts the real fetch back. */
 export const installFaultNetwork = (fault: FaultReply): (() => void) => {
   const original = globalThis.fetch;
+  faultedRequests = 0;
   globalThis.fetch = (async () => {
+    faultedRequests += 1;
     if ('reject' in fault) throw fault.reject;
     return {
       status: fault.status,

@@ -11,6 +11,7 @@ import { balanceTabs } from './journeys/balanceTabs';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
+import { roadOfOneLoan } from './journeys/roadOfOneLoan';
 import { reloadKeepsPlace } from './journeys/reloadKeepsPlace';
 import { serverStopped } from './journeys/serverStopped';
 import { wrongInputs } from './journeys/wrongInputs';
@@ -28,6 +29,7 @@ const JOURNEYS: readonly Journey[] = [
   deleteAccount,
   balanceTabs,
   serverStopped,
+  roadOfOneLoan,
 ];
 
 const ROOT = resolve(__dirname, '..');

@@ -7,6 +7,7 @@ import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 import { accountRecovery } from './journeys/accountRecovery';
 import { deleteAccount } from './journeys/deleteAccount';
+import { doubleTapFloat } from './journeys/doubleTapFloat';
 import { balanceTabs } from './journeys/balanceTabs';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
@@ -14,6 +15,8 @@ import { registerByPhone } from './journeys/registerByPhone';
 import { roadOfOneLoan } from './journeys/roadOfOneLoan';
 import { reloadKeepsPlace } from './journeys/reloadKeepsPlace';
 import { serverStopped } from './journeys/serverStopped';
+import { transactionsPaging } from './journeys/transactionsPaging';
+import { unpublishInvitation } from './journeys/unpublishInvitation';
 import { wrongInputs } from './journeys/wrongInputs';
 import { CHROMIUM_INSTALL_HINT, findChromium, launchChromium } from './support/chromium';
 import type { Journey } from './support/journey';
@@ -30,6 +33,9 @@ const JOURNEYS: readonly Journey[] = [
   balanceTabs,
   serverStopped,
   roadOfOneLoan,
+  doubleTapFloat,
+  unpublishInvitation,
+  transactionsPaging,
 ];
 
 const ROOT = resolve(__dirname, '..');

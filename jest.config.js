@@ -1,5 +1,5 @@
 const transformIgnore = [
-  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@reduxjs/.*|react-redux|immer|redux-persist|@sentry/react-native|native-base))',
+  '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@reduxjs/.*|react-redux|immer|redux-persist|@sentry/react-native|native-base|fast-check))',
 ];
 const alias = { '^@/(.*)$': '<rootDir>/src/$1' };
 
@@ -25,7 +25,10 @@ module.exports = {
         '\\.(mjs|[jt]sx?)$': ['babel-jest', { caller: { name: 'metro', platform: 'node' } }],
       },
       // babel-preset-expo turns EXPO_PUBLIC_ reads into an import of this ESM module.
-      transformIgnorePatterns: ['/node_modules/(?!expo/virtual/)'],
+      // fast-check ships as ESM only.
+      transformIgnorePatterns: ['/node_modules/(?!(expo/virtual/|fast-check/))'],
+      // ...and for Node 22's iterator helpers, which Node 20 lacks.
+      setupFiles: ['<rootDir>/src/test/iteratorHelpers.ts'],
     },
     {
       displayName: 'app',

@@ -6,9 +6,11 @@ import { join, resolve } from 'node:path';
 import { ensureWebBuild } from '../scripts/webBuild.mjs';
 
 import { accountRecovery } from './journeys/accountRecovery';
+import { balanceTabs } from './journeys/balanceTabs';
 import { deleteAccount } from './journeys/deleteAccount';
 import { doubleTapFloat } from './journeys/doubleTapFloat';
-import { balanceTabs } from './journeys/balanceTabs';
+import { otpKeyboardAfterSignOut } from './journeys/otpKeyboardAfterSignOut';
+import { kycPersonalInformation, kycWalk } from './journeys/kycWalk';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
@@ -32,6 +34,9 @@ const JOURNEYS: readonly Journey[] = [
   deleteAccount,
   balanceTabs,
   serverStopped,
+  otpKeyboardAfterSignOut,
+  kycWalk,
+  kycPersonalInformation,
   roadOfOneLoan,
   doubleTapFloat,
   unpublishInvitation,
@@ -95,7 +100,15 @@ async function main(): Promise<number> {
       });
       outcomes.push(outcome);
       const mark = outcome.error ? 'FAIL' : 'ok  ';
-      console.log(`${mark} ${journey.name} (${seconds(outcome.durationMs)}) - ${journey.title}`);
+      console.log(
+        `${mark} ${journey.name} (${seconds(outcome.durationMs)}, ` +
+          `${outcome.audited.length} screens audited) - ${journey.title}`,
+      );
+      if (process.env.E2E_A11Y_REPORT) {
+        for (const { name, allowed } of outcome.audited) {
+          console.log(`       audited "${name}"${allowed ? ` (${allowed} allowed findings)` : ''}`);
+        }
+      }
       if (outcome.error) console.log(indent(outcome.error));
     }
   } finally {
@@ -103,6 +116,8 @@ async function main(): Promise<number> {
   }
 
   const failed = outcomes.filter((outcome) => outcome.error);
+  const scanned = outcomes.reduce((sum, outcome) => sum + outcome.consoleLines, 0);
+  console.log(`${scanned} console lines of the page scanned for tokens, passwords and codes.`);
   console.log(
     `${outcomes.length - failed.length} of ${outcomes.length} journeys passed in ` +
       `${seconds(Date.now() - started)}; screenshots in ${SCREENSHOT_DIR}`,

@@ -11,16 +11,23 @@ import { API_PATH_PREFIX } from '@/api';
 import { registerAccountDeletionRoutes } from './accounts/accountDeletion';
 import { registerAccountRoutes } from './accounts/accountRoutes';
 import { DELETION_BLOCKERS, type DeletionBlocker } from './accounts/deletionBlockers';
+import { startExpirySweep } from './auth/expirySweep';
 import { registerLoginRoutes } from './auth/loginRoutes';
 import { registerPasswordRoutes } from './auth/passwordRoutes';
 import { registerRecoveryRoutes } from './auth/recoveryRoutes';
 import { registerRegistrationRoutes } from './auth/registrationRoutes';
+import { registerSessionRoutes } from './auth/sessionRoutes';
 import { METRO_DEV_ORIGINS, defaultConfig, type ServerConfig } from './config';
 import type { AppContext, Clock } from './context';
 import { openDatabase } from './db/database';
 import { registerDevRoutes } from './dev/devRoutes';
 import { registerDeviceRoutes } from './devices/deviceRoutes';
-import { apiNotFound, installErrorHandling } from './http/errorHandling';
+import {
+  apiNotFound,
+  clientErrorHandler,
+  frameworkErrors,
+  installErrorHandling,
+} from './http/errorHandling';
 import { installIdentityCheck } from './http/identity';
 import { JSON_BODY_LIMIT, installJsonBodyParser } from './http/jsonBody';
 import { readableLogStream } from './http/logStream';
@@ -29,6 +36,7 @@ import { registerMarketDevRoutes } from './market/marketDevRoutes';
 import { registerMarketRoutes } from './market/marketRoutes';
 import { createMarketServices, resumePendingOperations } from './market/marketServices';
 import { registerKycRoutes } from './kyc/kycRoutes';
+import { sweepUploads } from './kyc/uploadSweep';
 import { createDevOutbox, createUndeliveredMessenger } from './messaging/messenger';
 import { createRateLimiter, type RateLimit } from './security/rateLimiter';
 import { seedDemoAccounts } from './seed/demoAccounts';
@@ -57,6 +65,8 @@ export type ServerOptions = Partial<ServerConfig> & {
   rateLimits?: Partial<RateLimitSettings>;
   /** Replaces the checks that refuse an account deletion (tests bring their own). */
   deletionBlockers?: readonly DeletionBlocker[];
+  /** How often expired sessions and flows are removed. */
+  sweepEveryMs?: number;
 };
 
 export type MarketplaceServer = {
@@ -80,6 +90,7 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
     now = Date.now,
     rateLimits = {},
     deletionBlockers = DELETION_BLOCKERS,
+    sweepEveryMs,
     ...overrides
   } = options;
   const config: ServerConfig = { ...defaultConfig(), ...overrides };
@@ -106,6 +117,8 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
     // Fastify's own request lines would carry the URL with its query; ours below do not.
     logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: JSON_BODY_LIMIT,
+    frameworkErrors,
+    clientErrorHandler,
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, allErrors: false } },
   });
 
@@ -147,6 +160,7 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
   registerRegistrationRoutes(app, context);
   registerRecoveryRoutes(app, context);
   registerPasswordRoutes(app, context);
+  registerSessionRoutes(app, context);
   registerDeviceRoutes(app, context);
   registerKycRoutes(app, context);
   registerAccountRoutes(app, context);
@@ -171,14 +185,17 @@ export const buildServer = async (options: ServerOptions = {}): Promise<Marketpl
   });
 
   installReferenceData(db);
+  await sweepUploads(context);
   if (config.seed) await seedDemoAccounts(context);
   resumePendingOperations(db, context.market);
 
+  const stopSweep = startExpirySweep(context, sweepEveryMs);
   let closed = false;
   const close = async () => {
     if (closed) return;
     closed = true;
     context.market.momo.close();
+    stopSweep();
     await app.close();
     db.close();
     if (scratchDir) fs.rmSync(scratchDir, { recursive: true, force: true });

@@ -9,6 +9,7 @@ describe('loadConfig', () => {
       host: '127.0.0.1',
       port: 8080,
       devMode: true,
+      devModeOnNetwork: false,
       seed: true,
       demoPassword: 'Demo#2026',
       kycAutoApproveSeconds: 30,
@@ -21,6 +22,7 @@ describe('loadConfig', () => {
   it.each([
     [{ PORT: '18080' }, { port: 18080 }],
     [{ DEV_MODE: 'false' }, { devMode: false }],
+    [{ DEV_MODE_ON_NETWORK: 'true' }, { devModeOnNetwork: true }],
     [
       { DEV_MODE: 'OFF', SEED: '0' },
       { devMode: false, seed: false },

@@ -11,6 +11,8 @@ export type ServerConfig = {
   databaseFile: string;
   /** Development mode: OTPs and e-mail links go to the dev outbox; /dev routes exist. */
   devMode: boolean;
+  /** Lets the /dev routes answer requests from the network too; off, they answer this computer only. */
+  devModeOnNetwork: boolean;
   /** Demo accounts (the reference data — offers, KYC configurations — is always installed). */
   seed: boolean;
   demoPassword: string;
@@ -22,7 +24,7 @@ export type ServerConfig = {
   /** Codes that may be re-sent per flow. */
   otpMaxResends: number;
   sessionTtlHours: number;
-  /** Base of the file URLs handed to clients; empty = taken from the request's Host. */
+  /** Base of the links and file URLs handed to clients; empty = the address the server is bound to. */
   publicUrl: string;
   /** Origins allowed by CORS besides the Metro dev origins. */
   corsOrigins: string[];
@@ -53,6 +55,7 @@ export const defaultConfig = (): ServerConfig => ({
   dataDir: path.join(REPO_ROOT, 'data'),
   databaseFile: 'ombrivo.sqlite',
   devMode: true,
+  devModeOnNetwork: false,
   seed: true,
   demoPassword: DEFAULT_DEMO_PASSWORD,
   kycAutoApproveSeconds: 30,
@@ -124,6 +127,7 @@ export const loadConfig = (env: Env = process.env): ServerConfig => {
     dataDir,
     databaseFile: readText(env, 'DATABASE_FILE') ?? defaults.databaseFile,
     devMode: readFlag(env, 'DEV_MODE', defaults.devMode),
+    devModeOnNetwork: readFlag(env, 'DEV_MODE_ON_NETWORK', defaults.devModeOnNetwork),
     seed: readFlag(env, 'SEED', defaults.seed),
     demoPassword: readText(env, 'DEMO_PASSWORD') ?? defaults.demoPassword,
     kycAutoApproveSeconds: readDelay(

@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { DEFAULT_DEMO_PASSWORD, loadConfig } from './config';
+import { isLoopbackAddress, networkExposureWarning } from './http/loopback';
 import { DEMO_ACCOUNTS } from './seed/demoAccounts';
 
 // `npm run server`: the local marketplace server for development and the browser demo.
@@ -18,13 +19,16 @@ const start = async () => {
     `  Dev mode:       ${config.devMode ? 'on (DEV_MODE=false turns it off)' : 'off'}`,
   ];
   if (config.devMode) {
+    const devRoutesReachable = config.devModeOnNetwork || isLoopbackAddress(config.host);
     lines.push(
-      `  OTPs and links: ${url}/dev/outbox and "[dev outbox]" lines in this log`,
+      devRoutesReachable
+        ? `  OTPs and links: ${url}/dev/outbox and "[dev outbox]" lines in this log`
+        : '  OTPs and links: "[dev outbox]" lines in this log (the /dev routes answer on loopback only)',
       `  KYC review:     ${
         config.kycAutoApproveSeconds === null
           ? 'manual'
           : `approved ${config.kycAutoApproveSeconds}s after submission`
-      }; POST ${url}/dev/kyc/review approves now`,
+      }; POST ${url}/dev/kyc/review (Content-Type: application/json) approves now`,
       `  Mobile money:   ${
         config.momoAutoConfirmSeconds === null
           ? 'confirmed by hand'
@@ -50,6 +54,8 @@ const start = async () => {
     lines.push('  Push messages:  sent through Firebase Cloud Messaging');
   lines.push('');
   process.stdout.write(lines.join('\n') + '\n');
+  const warning = networkExposureWarning(config);
+  if (warning) process.stderr.write(`\n${'!'.repeat(78)}\n${warning}\n${'!'.repeat(78)}\n\n`);
 
   const stop = () => {
     server.close().then(

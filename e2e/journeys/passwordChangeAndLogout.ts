@@ -13,6 +13,8 @@ export const passwordChangeAndLogout: Journey = {
     await user.openTab('Settings');
     await user.see('Update your app settings');
     await user.press('Update Password');
+    await user.field('Current Password').first().waitFor();
+    await user.auditShownScreen();
 
     await user.fill('Current Password', password);
     await user.fill('New Password', newPassword);

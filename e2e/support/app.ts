@@ -1,5 +1,6 @@
 import type { Dialog, Locator, Page } from 'playwright-core';
 
+import { ScreenAudits } from './a11y';
 import { check } from './check';
 import type { Outbox } from './outbox';
 
@@ -27,11 +28,14 @@ const refusalOf = (body: unknown, pathPart: string): RefusalText => {
 /**
  * Drives the browser build the way a person does: by what is visible on the screen.
  * Screens left under the top of a stack stay in the page, so every lookup keeps to what
- * can be seen.
+ * can be seen. Every screen it waits for is audited for accessibility once (see `see`).
  */
 export class AppUser {
   /** Texts of the browser dialogs the app raised, in order. */
   readonly dialogs: string[] = [];
+  readonly audits: ScreenAudits;
+  /** Passwords and codes typed, which no console line of the page may carry. */
+  readonly typedSecrets = new Set<string>();
 
   constructor(
     readonly page: Page,
@@ -39,6 +43,7 @@ export class AppUser {
     /** Who holds this phone, as failures name them. */
     readonly who = 'user',
   ) {
+    this.audits = new ScreenAudits(page);
     page.on('dialog', (dialog: Dialog) => {
       this.dialogs.push(dialog.message());
       void dialog.accept().catch(() => {});
@@ -57,6 +62,17 @@ export class AppUser {
     return this.page.getByLabel(label, { exact: true }).filter({ visible: true });
   }
 
+  /** Requests to paths containing `pathPart` take `ms` longer, as over a phone network. */
+  async slowRequests(pathPart: string, ms: number): Promise<void> {
+    await this.page.route(
+      (url) => url.pathname.includes(pathPart),
+      async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, ms));
+        await route.fallback();
+      },
+    );
+  }
+
   async open(): Promise<void> {
     await this.page.goto(this.appUrl);
   }
@@ -65,8 +81,23 @@ export class AppUser {
     await this.page.reload();
   }
 
+  /** Waits for the text, then audits the screen that shows it (once per screen). */
   async see(text: string | RegExp, exact = true): Promise<void> {
     await this.text(text, exact).first().waitFor({ state: 'visible' });
+    await this.auditShownScreen();
+  }
+
+  /**
+   * Audits what is on display, named by its visible headings (the screen's title, and the
+   * title of a message over it), so each screen and each message is audited once.
+   */
+  async auditShownScreen(): Promise<void> {
+    const headings = (
+      await this.page.getByRole('heading').filter({ visible: true }).allInnerTexts()
+    )
+      .map((heading) => heading.replace(/\s+/g, ' ').trim())
+      .filter(Boolean);
+    await this.audits.once(headings.length > 0 ? headings.join(' | ') : this.page.url());
   }
 
   /** Waits until no visible element shows the text. */
@@ -95,6 +126,7 @@ export class AppUser {
   }
 
   async fill(label: string, value: string): Promise<void> {
+    if (/password/i.test(label)) this.typedSecrets.add(value);
     await this.field(label).first().fill(value);
   }
 
@@ -180,7 +212,37 @@ export class AppUser {
   }
 
   async typeCode(code: string): Promise<void> {
+    this.typedSecrets.add(code);
     await this.codeField().fill(code);
+  }
+
+  /**
+   * Types the code on the keyboard without touching the screen first, as a user does once
+   * the number pad has opened by itself; fails when the keys went nowhere.
+   */
+  async typeCodeWithKeyboard(code: string): Promise<void> {
+    await this.page.keyboard.type(code);
+    const typed = await this.codeValue();
+    check.equal(typed, code, 'code typed on the keyboard without tapping a cell');
+  }
+
+  /** The hidden field under the cells draws nothing of its own: no border, no focus ring. */
+  async codeFieldIsUnseen(): Promise<void> {
+    const look = await this.codeField().evaluate((element) => {
+      const style = getComputedStyle(element);
+      // An "auto" ring is drawn whatever the outline's width.
+      const ring =
+        style.outlineStyle === 'auto' ||
+        (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0);
+      const border = ['Top', 'Right', 'Bottom', 'Left'].some(
+        (side) =>
+          parseFloat(style.getPropertyValue(`border-${side.toLowerCase()}-width`)) > 0 &&
+          style.getPropertyValue(`border-${side.toLowerCase()}-style`) !== 'none',
+      );
+      return { focused: document.activeElement === element, ring, border };
+    });
+    check.that(!look.ring, 'the hidden code field draws a focus ring');
+    check.that(!look.border, 'the hidden code field draws a border');
   }
 
   async codeValue(): Promise<string> {
@@ -215,6 +277,7 @@ export class AppUser {
     for (const tab of ['Home', 'Lender', 'Borrower', 'Settings']) {
       await this.button(tab).first().waitFor({ state: 'visible' });
     }
+    await this.auditShownScreen();
   }
 
   async openTab(name: 'Home' | 'Lender' | 'Borrower' | 'Settings'): Promise<void> {
@@ -236,6 +299,7 @@ export class AppUser {
 
   /** Taps the field and types on the keyboard, key by key, after clearing what it holds. */
   async type(label: string, text: string): Promise<void> {
+    if (/password/i.test(label)) this.typedSecrets.add(text);
     const field = this.field(label).first();
     await field.click();
     await field.press('ControlOrMeta+a');

@@ -2,7 +2,10 @@ import { join } from 'node:path';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { secretLinesIn } from '../../src/test/consoleSecrets';
+
 import { AppUser } from './app';
+import { check } from './check';
 import type { Journey } from './journey';
 import { startTestServer, type TestServer } from './server';
 
@@ -13,7 +16,13 @@ export type RunSettings = {
   screenshotDir: string;
 };
 
-export type JourneyOutcome = { durationMs: number; error?: string };
+export type JourneyOutcome = {
+  durationMs: number;
+  /** The screens the accessibility audit saw, with their allowed findings. */
+  audited: { name: string; allowed: number }[];
+  consoleLines: number;
+  error?: string;
+};
 
 /** A phone-sized page, as on a mid-range Android phone. */
 const PHONE = {
@@ -61,6 +70,7 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
   const started = Date.now();
   let server: TestServer | undefined;
   const pageErrors: string[] = [];
+  const consoleLines: string[] = [];
   const people: Person[] = [];
   // Each person has a phone of their own: a separate profile with its own storage.
   const newPhone = async (who: string): Promise<Person> => {
@@ -68,13 +78,16 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
     phoneContext.setDefaultTimeout(STEP_TIMEOUT_MS);
     const phonePage = await phoneContext.newPage();
     phonePage.on('pageerror', (error) => pageErrors.push(`${who}: ${error.message}`));
-    const person = { who, context: phoneContext, page: phonePage };
+    phonePage.on('console', (message) => consoleLines.push(message.text()));
+    const person: Person = { who, context: phoneContext, page: phonePage };
     people.push(person);
     return person;
   };
   const { page } = await newPhone('user');
 
   let error: string | undefined;
+  let user: AppUser | undefined;
+  const users: AppUser[] = [];
   try {
     server = await startTestServer({
       ...journey.server,
@@ -82,9 +95,24 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
       webDir: settings.webDir,
     });
     const appUrl = server.appUrl;
-    const user = new AppUser(page, appUrl);
-    const meet = async (who: string) => new AppUser((await newPhone(who)).page, appUrl, who);
+    user = new AppUser(page, appUrl);
+    users.push(user);
+    const meet = async (who: string) => {
+      const person = new AppUser((await newPhone(who)).page, appUrl, who);
+      users.push(person);
+      return person;
+    };
     await withDeadline(journey.run({ user, server, meet }), JOURNEY_TIMEOUT_MS, journey.name);
+    // The session tokens the pages hold at the end count as secrets too.
+    const secrets: string[] = [];
+    for (const person of users) {
+      const stored = await person.page
+        .evaluate(() => JSON.stringify(window.localStorage))
+        .catch(() => '');
+      secrets.push(...person.typedSecrets, ...(stored.match(/[A-Za-z0-9_-]{40,}/g) ?? []));
+    }
+    const leaked = secretLinesIn(consoleLines, secrets);
+    check.that(leaked.length === 0, `console lines carry secrets:\n${leaked.join('\n')}`);
   } catch (failure) {
     const reason = failure instanceof Error ? failure.message : String(failure);
     const screens: string[] = [];
@@ -93,7 +121,7 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
       screens.push(`${whose}screen headings: ${await headingsOf(person.page)}`);
     }
     error = [
-      reason.split('\n').slice(0, 6).join('\n'),
+      reason.split('\n').slice(0, 16).join('\n'),
       ...screens,
       ...pageErrors.map((message) => `page error: ${message}`),
     ].join('\n');
@@ -109,5 +137,14 @@ export async function runJourney(journey: Journey, settings: RunSettings): Promi
     }
     await server?.stop().catch(() => {});
   }
-  return { durationMs: Date.now() - started, error };
+  return {
+    durationMs: Date.now() - started,
+    audited: users.flatMap((person) =>
+      person.audits.audited.map((audit) =>
+        person === user ? audit : { ...audit, name: `${person.who}: ${audit.name}` },
+      ),
+    ),
+    consoleLines: consoleLines.length,
+    error,
+  };
 }

@@ -82,7 +82,7 @@ export const registerAccountRoutes = (app: FastifyInstance, ctx: AppContext): vo
         accountNumber: account.account_number,
         accountBalance: toKwacha(account.balance_ngwee),
       }));
-      const kycItems = storedItemsOf(ctx, profile, publicBaseUrl(ctx, request)).filter(
+      const kycItems = storedItemsOf(ctx, profile, publicBaseUrl(ctx)).filter(
         (item) => !itemTypes || itemTypes.includes(item.itemType ?? ''),
       );
       const kycProfile = profileRecord(profile);

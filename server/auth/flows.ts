@@ -46,18 +46,22 @@ export type FlowTimes = { now: number; flowTtlMs: number; otpTtlMs?: number };
 
 export type StartedFlow = { token: string; otp?: string };
 
-/** Starts a flow for the user, ending any earlier flow of the same purpose. */
+/**
+ * Starts a flow for the user, ending any earlier flow of the same purpose unless asked to keep
+ * it (a recovery anyone can start must not end the owner's).
+ */
 export const startFlow = (
   db: Db,
   purpose: FlowPurpose,
   userId: string,
   { now, flowTtlMs, otpTtlMs }: FlowTimes,
+  { keepEarlier = false }: { keepEarlier?: boolean } = {},
 ): StartedFlow => {
   const token = newToken();
   const tokenHash = hashToken(token);
   const otp = otpTtlMs === undefined ? undefined : newOtp();
   db.transaction(() => {
-    db.prepare('DELETE FROM auth_flows WHERE user_id = ? AND purpose = ?').run(userId, purpose);
+    if (!keepEarlier) endFlowsOf(db, userId, purpose);
     db.prepare(
       `INSERT INTO auth_flows (token_hash, purpose, user_id, otp_hash, otp_expires_on,
          created_on, expires_on)
@@ -108,6 +112,14 @@ export const endFlow = (db: Db, tokenHash: string): void => {
   db.prepare('DELETE FROM auth_flows WHERE token_hash = ?').run(tokenHash);
 };
 
+export const endFlowsOf = (db: Db, userId: string, purpose: FlowPurpose): void => {
+  db.prepare('DELETE FROM auth_flows WHERE user_id = ? AND purpose = ?').run(userId, purpose);
+};
+
+/** Ends the flow if it is still there; false when another request ended it first. */
+export const claimFlow = (db: Db, tokenHash: string): boolean =>
+  db.prepare('DELETE FROM auth_flows WHERE token_hash = ?').run(tokenHash).changes === 1;
+
 export const endAllFlows = (db: Db, userId: string): void => {
   db.prepare('DELETE FROM auth_flows WHERE user_id = ?').run(userId);
 };
@@ -133,16 +145,15 @@ export const checkOtp = (
     endFlow(db, flow.tokenHash);
     return 'exhausted';
   }
-  db.prepare('UPDATE auth_flows SET failed_attempts = ? WHERE token_hash = ?').run(
-    failed,
-    flow.tokenHash,
-  );
+  db.prepare(
+    'UPDATE auth_flows SET failed_attempts = failed_attempts + 1 WHERE token_hash = ?',
+  ).run(flow.tokenHash);
   return 'wrong';
 };
 
 /**
- * A new code under a new token: the old token stops working at once. Wrong tries are counted
- * afresh for the new code; the number of resends is what bounds the flow.
+ * A new code under a new token: the old token stops working at once. Wrong tries carry over,
+ * or every resend would hand a guesser fresh tries.
  */
 export const reissueOtp = (
   db: Db,
@@ -154,8 +165,7 @@ export const reissueOtp = (
   const otp = newOtp();
   db.prepare(
     `UPDATE auth_flows
-       SET token_hash = ?, otp_hash = ?, otp_expires_on = ?, failed_attempts = 0,
-           resends = resends + 1
+       SET token_hash = ?, otp_hash = ?, otp_expires_on = ?, resends = resends + 1
      WHERE token_hash = ?`,
   ).run(tokenHash, hashOtp(tokenHash, otp), now + otpTtlMs, flow.tokenHash);
   return { token, otp };

@@ -16,6 +16,7 @@ import {
   type Flow,
   type FlowPurpose,
 } from './flows';
+import { clearWrongOtps, otpLockedUntil, recordWrongOtp } from './otpLockouts';
 import type { User } from './users';
 
 const MINUTE = 60_000;
@@ -42,6 +43,16 @@ export const limitCredentialCheck = (ctx: AppContext, request: FastifyRequest, a
 
 const flowEnded = (why: string) => new ApiFailure(CODE_INVALID_TOKEN, why);
 
+const assertOtpOpen = (ctx: AppContext, userId: string) => {
+  const lockedUntil = otpLockedUntil(ctx.db, userId, ctx.now());
+  if (lockedUntil === undefined) return;
+  const minutes = Math.max(1, Math.ceil((lockedUntil - ctx.now()) / 60_000));
+  throw new ApiFailure(
+    CODE_UNAUTHORIZED,
+    `Too many wrong codes were entered for this account, so it is locked for your security. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
+  );
+};
+
 const otpTtlMs = (ctx: AppContext) => ctx.config.otpTtlSeconds * 1000;
 
 const codeText = (ctx: AppContext, otp: string) => {
@@ -66,13 +77,17 @@ export const startOtpFlow = (
   purpose: FlowPurpose,
   user: User,
   kind: string,
+  options: { keepEarlier?: boolean } = {},
 ): string => {
+  assertOtpOpen(ctx, user.id);
   if (!ctx.limits.otpSends.tryHit(request.ip)) throw tooManyAttempts();
-  const { token, otp } = startFlow(ctx.db, purpose, user.id, {
-    now: ctx.now(),
-    flowTtlMs: FLOW_TTL_MS[purpose],
-    otpTtlMs: otpTtlMs(ctx),
-  });
+  const { token, otp } = startFlow(
+    ctx.db,
+    purpose,
+    user.id,
+    { now: ctx.now(), flowTtlMs: FLOW_TTL_MS[purpose], otpTtlMs: otpTtlMs(ctx) },
+    options,
+  );
   if (otp) deliverCode(ctx, user, kind, otp);
   return token;
 };
@@ -99,6 +114,7 @@ export const acceptOtp = (
   otp: string,
 ): void => {
   if (!ctx.limits.otpChecks.tryHit(request.ip)) throw tooManyAttempts();
+  assertOtpOpen(ctx, flow.userId);
   const wellFormed = new RegExp(`^\\d{${OTP_LENGTH}}$`).test(otp);
   const outcome = checkOtp(
     ctx.db,
@@ -107,6 +123,8 @@ export const acceptOtp = (
     ctx.now(),
     ctx.config.otpMaxAttempts,
   );
+  if (outcome === 'accepted') clearWrongOtps(ctx.db, flow.userId);
+  else if (outcome !== 'expired') recordWrongOtp(ctx.db, flow.userId, ctx.now());
   switch (outcome) {
     case 'accepted':
       return;
@@ -132,6 +150,7 @@ export const resendOtp = (
   user: User,
   kind: string,
 ): string => {
+  assertOtpOpen(ctx, user.id);
   if (flow.resends >= ctx.config.otpMaxResends) {
     endFlow(ctx.db, flow.tokenHash);
     throw flowEnded('Too many codes were requested. Please start again.');

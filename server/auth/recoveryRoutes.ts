@@ -4,6 +4,7 @@ import {
   API_PATH_PREFIX,
   CODE_INVALID_TOKEN,
   CODE_RESOURCE_NOT_FOUND,
+  CODE_UNAUTHORIZED,
   OTP_TYPE_USER_RECOVER_ACCOUNT_SCHEME_A,
   OTP_TYPE_USER_RECOVER_ACCOUNT_SCHEME_B,
   type NewPasswordBody,
@@ -16,8 +17,16 @@ import { ApiFailure, ok } from '../http/envelope';
 
 import { OTP, OTP_TYPE, PASSWORD, TOKEN, USERNAME, object, query } from '../http/schemas';
 import { hashPassword } from '../security/passwords';
+import { createRateLimiter } from '../security/rateLimiter';
 
-import { FLOW_NEW_PASSWORD, FLOW_RECOVERY, endAllFlows, endFlow, startFlow } from './flows';
+import {
+  FLOW_NEW_PASSWORD,
+  FLOW_RECOVERY,
+  claimFlow,
+  endAllFlows,
+  endFlowsOf,
+  startFlow,
+} from './flows';
 import {
   FLOW_TTL_MS,
   acceptOtp,
@@ -43,10 +52,23 @@ const recoveryOtpKind = (user: User) =>
     ? OTP_TYPE_USER_RECOVER_ACCOUNT_SCHEME_A
     : OTP_TYPE_USER_RECOVER_ACCOUNT_SCHEME_B;
 
+/** Anyone may ask for a recovery of any account: the codes sent to one account are bounded. */
+export const RECOVERY_SENDS_PER_ACCOUNT = { max: 5, windowMs: 60 * 60_000 };
+
 type OtpStepQuery = { otp_type?: string; token?: string };
 const otpStepQuery = query({ otp_type: OTP_TYPE, token: TOKEN });
 
 export const registerRecoveryRoutes = (app: FastifyInstance, ctx: AppContext): void => {
+  const recoverySends = createRateLimiter(RECOVERY_SENDS_PER_ACCOUNT, ctx.now);
+  const limitRecoverySends = (user: User) => {
+    if (!recoverySends.tryHit(user.id)) {
+      throw new ApiFailure(
+        CODE_UNAUTHORIZED,
+        'Too many recovery codes were sent to this account. Please try again in an hour.',
+      );
+    }
+  };
+
   const activeUserOf = (userId: string): User => {
     const user = findUserById(ctx.db, userId);
     if (!user || user.status !== STATUS_ACTIVE) {
@@ -66,8 +88,12 @@ export const registerRecoveryRoutes = (app: FastifyInstance, ctx: AppContext): v
         if (!user || user.status !== STATUS_ACTIVE) {
           throw new ApiFailure(CODE_RESOURCE_NOT_FOUND, 'No account was found for this username.');
         }
+        limitRecoverySends(user);
+        // The owner's own recovery stays open until a code of this one is verified.
         return ok({
-          token: startOtpFlow(ctx, request, FLOW_RECOVERY, user, recoveryOtpKind(user)),
+          token: startOtpFlow(ctx, request, FLOW_RECOVERY, user, recoveryOtpKind(user), {
+            keepEarlier: true,
+          }),
         });
       },
     );
@@ -79,6 +105,7 @@ export const registerRecoveryRoutes = (app: FastifyInstance, ctx: AppContext): v
       async (request) => {
         const flow = requireFlow(ctx, FLOW_RECOVERY, flowTokenOf(request, request.query.token));
         const user = activeUserOf(flow.userId);
+        limitRecoverySends(user);
         return ok({ token: resendOtp(ctx, request, flow, user, recoveryOtpKind(user)) });
       },
     );
@@ -90,7 +117,7 @@ export const registerRecoveryRoutes = (app: FastifyInstance, ctx: AppContext): v
         const flow = requireFlow(ctx, FLOW_RECOVERY, flowTokenOf(request, request.query.token));
         acceptOtp(ctx, request, flow, request.body.otp);
         const user = activeUserOf(flow.userId);
-        endFlow(ctx.db, flow.tokenHash);
+        endFlowsOf(ctx.db, user.id, FLOW_RECOVERY);
         const { token } = startFlow(ctx.db, FLOW_NEW_PASSWORD, user.id, {
           now: ctx.now(),
           flowTtlMs: FLOW_TTL_MS.NEW_PASSWORD,
@@ -115,8 +142,16 @@ export const registerRecoveryRoutes = (app: FastifyInstance, ctx: AppContext): v
         const user = activeUserOf(flow.userId);
         assertNewPassword(request.body.password, request.body.confirmPassword);
         const passwordHash = await hashPassword(request.body.password);
-        // Whoever held the old password is signed out everywhere.
+        // The flow is claimed in the same transaction that sets the password: of requests
+        // sent at once with one token, one sets it. Whoever held the old password is signed
+        // out everywhere.
         ctx.db.transaction(() => {
+          if (!claimFlow(ctx.db, flow.tokenHash)) {
+            throw new ApiFailure(
+              CODE_INVALID_TOKEN,
+              'This request has expired or was already used. Please start again.',
+            );
+          }
           setPasswordHash(ctx.db, user.id, passwordHash, ctx.now());
           endAllSessions(ctx.db, user.id);
           endAllFlows(ctx.db, user.id);

@@ -114,7 +114,7 @@ export const registerRegistrationRoutes = (app: FastifyInstance, ctx: AppContext
       now: ctx.now(),
       flowTtlMs: FLOW_TTL_MS.EMAIL_CONFIRMATION,
     });
-    const link = `${publicBaseUrl(ctx, request)}${CONFIRM_EMAIL_PATH}?token=${encodeURIComponent(token)}`;
+    const link = `${publicBaseUrl(ctx)}${CONFIRM_EMAIL_PATH}?token=${encodeURIComponent(token)}`;
     ctx.messenger.send({
       recipient: user.username,
       channel: 'email',

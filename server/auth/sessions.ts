@@ -30,3 +30,8 @@ export const findSessionUser = (db: Db, token: string, now: number): User | unde
 export const endAllSessions = (db: Db, userId: string): void => {
   db.prepare('DELETE FROM sessions WHERE user_id = ?').run(userId);
 };
+
+/** Ends the session behind a token, if there is one. */
+export const endSession = (db: Db, token: string): void => {
+  db.prepare('DELETE FROM sessions WHERE token_hash = ?').run(hashToken(token));
+};

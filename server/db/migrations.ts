@@ -212,4 +212,13 @@ export const MIGRATIONS: readonly string[] = [
       created_on, created_on
     FROM accounts WHERE account_type = 'ACCOUNT_TYPE_LENDER' AND balance_ngwee > 0;
   `,
+  // Wrong OTP codes per account, counted across resends, and the lock they lead to.
+  `
+  CREATE TABLE otp_lockouts (
+    user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+    failures INTEGER NOT NULL,
+    window_started_on INTEGER NOT NULL,
+    locked_until INTEGER
+  );
+  `,
 ];

@@ -10,11 +10,14 @@ import { ApiFailure, ok } from '../http/envelope';
 import { USERNAME, object, text } from '../http/schemas';
 import { reviewPendingItems, type ReviewOutcome } from '../kyc/kycReview';
 
+import { installDevRouteGuard } from './devAccess';
+
 // Development mode only: these paths do not exist otherwise.
 
 type ReviewBody = { username?: string; status?: ReviewOutcome };
 
 export const registerDevRoutes = (app: FastifyInstance, ctx: AppContext): void => {
+  installDevRouteGuard(app, ctx.config);
   app.get<{ Querystring: { recipient?: string; limit?: string } }>(
     '/dev/outbox',
     {

@@ -1,10 +1,12 @@
 import { API_PATH_PREFIX } from '@/api';
 import type { FastifyInstance } from 'fastify';
 
+import { tooManyAttempts } from '../auth/otpSteps';
 import type { AppContext } from '../context';
 import { ok } from '../http/envelope';
 import { optionalUser, requireUser } from '../http/identity';
 import { object, query, text } from '../http/schemas';
+import { createRateLimiter } from '../security/rateLimiter';
 
 // Push tokens are what the server sends messages to; they are not secrets of the user, so they
 // are kept as they are. A token belongs to at most one user: the last one signed in with it.
@@ -12,6 +14,9 @@ import { object, query, text } from '../http/schemas';
 const DEVICE_TOKEN = text(4096, 1);
 const PLATFORM = text(32);
 const MAX_TOKENS_PER_DELETE = 50;
+
+/** Anyone may submit a token without signing in: the rows one address can add are bounded. */
+export const ANONYMOUS_SUBMITS_PER_ADDRESS = { max: 30, windowMs: 60_000 };
 
 type SubmitBody = { deviceToken: string; platform?: string };
 type DeleteBody = { deviceToken: string | string[] };
@@ -22,6 +27,7 @@ const submitSchema = {
 };
 
 export const registerDeviceRoutes = (app: FastifyInstance, ctx: AppContext): void => {
+  const anonymousSubmits = createRateLimiter(ANONYMOUS_SUBMITS_PER_ADDRESS, ctx.now);
   const upsert = (deviceToken: string, platform: string, userId: string | null) => {
     const now = ctx.now();
     ctx.db
@@ -40,6 +46,7 @@ export const registerDeviceRoutes = (app: FastifyInstance, ctx: AppContext): voi
     `${API_PATH_PREFIX}/devices/token/anonymous/submit`,
     { schema: submitSchema },
     async (request) => {
+      if (!anonymousSubmits.tryHit(request.ip)) throw tooManyAttempts();
       upsert(request.body.deviceToken, request.body.platform ?? 'android', null);
       return ok();
     },

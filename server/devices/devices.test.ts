@@ -4,8 +4,10 @@ import {
   API_ACTION_SUBMIT_DEVICE_TOKEN_AUTHORIZED,
   API_ACTION_SUBMIT_USER_LOGIN_CREDENTIALS,
   CODE_INVALID_TOKEN,
+  CODE_UNAUTHORIZED,
   UserAuthenticationAPI,
   UserDeviceAPI,
+  setApiBaseUrl,
 } from '@/api';
 
 import { findUserByUsername } from '../auth/users';
@@ -17,7 +19,7 @@ import {
   type TestServer,
 } from '../test/testServer';
 
-import { deviceTokensOf } from './deviceRoutes';
+import { ANONYMOUS_SUBMITS_PER_ADDRESS, deviceTokensOf } from './deviceRoutes';
 
 let server: TestServer;
 
@@ -112,5 +114,21 @@ describe('device tokens', () => {
     });
     expect(expired.error?.code).toBe(CODE_INVALID_TOKEN);
     expect(tokensOf(LENDER)).toEqual(['fcm-lender']);
+  });
+
+  it('limits anonymous submissions from one address, so nobody can fill the table', async () => {
+    const limited = await startTestServer();
+    try {
+      const codes = [];
+      for (let index = 0; index < ANONYMOUS_SUBMITS_PER_ADDRESS.max + 1; index += 1) {
+        const reply = await submit(API_ACTION_SUBMIT_DEVICE_TOKEN_ANYONYMOUS, `flood-${index}`);
+        codes.push(reply.success ? 'ok' : reply.error?.code);
+      }
+      expect(codes.slice(0, -1).every((code) => code === 'ok')).toBe(true);
+      expect(codes.at(-1)).toBe(CODE_UNAUTHORIZED);
+    } finally {
+      await limited.stop();
+      setApiBaseUrl(server.url);
+    }
   });
 });

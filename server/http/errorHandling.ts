@@ -1,3 +1,5 @@
+import type { Socket } from 'node:net';
+
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { CODE_GENERAL_SERVER_ERROR, CODE_INVALID_QUERY_PARAMS, CODE_NO_API_FOUND } from '@/api';
@@ -63,3 +65,27 @@ export const apiNotFound = (reply: FastifyReply) =>
   reply
     .code(200)
     .send(failure(CODE_NO_API_FOUND, 'There is no action on this path for this method.'));
+
+const UNREADABLE = 'The request could not be read.';
+
+/** Faults Fastify finds before routing (a path that does not decode): an envelope as well. */
+export const frameworkErrors = (
+  _error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+) => reply.code(200).send(failure(CODE_INVALID_QUERY_PARAMS, UNREADABLE));
+
+/**
+ * Requests Node cannot parse at all (a URL or headers beyond its limit): the answer is written
+ * on the socket, as an envelope, and the connection closes.
+ */
+export const clientErrorHandler = (error: Error & { code?: string }, socket: Socket): void => {
+  if (error.code === 'ECONNRESET' || socket.destroyed) return;
+  if (socket.writable) {
+    const body = JSON.stringify(failure(CODE_INVALID_QUERY_PARAMS, UNREADABLE));
+    socket.write(
+      `HTTP/1.1 200 OK\r\nContent-Type: application/json; charset=utf-8\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy();
+};

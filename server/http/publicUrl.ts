@@ -1,17 +1,25 @@
-import type { FastifyRequest } from 'fastify';
+import os from 'node:os';
 
 import type { AppContext } from '../context';
 
-const HOST_HEADER = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+const WILDCARDS = new Set(['0.0.0.0', '::', '[::]']);
+
+/** A server on every interface is reached at one of them: the first outward IPv4 address. */
+const outwardAddress = (): string => {
+  const addresses = Object.values(os.networkInterfaces()).flatMap((list) => list ?? []);
+  return (
+    addresses.find((entry) => entry.family === 'IPv4' && !entry.internal)?.address ?? '127.0.0.1'
+  );
+};
 
 /**
- * Where clients reach this server, for links and file URLs. Without a configured address the
- * request's own Host is used (an emulator, a phone on the LAN and the browser each reach the
- * server under a different name), as long as it is a plain host and port.
+ * Where clients reach this server, for links and file URLs: the configured address, else the
+ * address it listens on. Never the request's Host, which the sender chooses: a link built from
+ * it could lead a victim, or a file URL with a session token, to another host.
  */
-export const publicBaseUrl = (ctx: AppContext, request: FastifyRequest): string => {
+export const publicBaseUrl = (ctx: AppContext): string => {
   if (ctx.config.publicUrl) return ctx.config.publicUrl;
-  const host = request.headers.host;
-  if (typeof host === 'string' && HOST_HEADER.test(host)) return `${request.protocol}://${host}`;
-  return `http://${ctx.config.host}:${ctx.config.port}`;
+  const bound = WILDCARDS.has(ctx.config.host) ? outwardAddress() : ctx.config.host;
+  const host = bound.includes(':') && !bound.startsWith('[') ? `[${bound}]` : bound;
+  return `http://${host}:${ctx.config.port}`;
 };

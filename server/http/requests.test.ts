@@ -11,7 +11,13 @@ import {
   type ActionRoute,
 } from '@/api';
 
-import { BORROWER, rawRequest, startTestServer, type TestServer } from '../test/testServer';
+import {
+  BORROWER,
+  exactRequest,
+  rawRequest,
+  startTestServer,
+  type TestServer,
+} from '../test/testServer';
 
 let server: TestServer;
 let session: string;
@@ -220,6 +226,19 @@ describe('malformed requests get a failure envelope', () => {
   ])('%s answers 4000', async (_, method, path) => {
     const reply = await rawRequest(`${server.url}${path}${ctx}`, withSession(signedIn({ method })));
     expect(reply.body).toMatchObject({ success: false, error: { code: CODE_NO_API_FOUND } });
+  });
+
+  it.each([
+    ['a path with a broken escape', `${API_PREFIX}/client/%E0%A4%A${ctx}`],
+    ['a path that is a lone percent sign', '/%'],
+    ['a URL longer than the server reads', `${KYC_ITEMS}${ctx}&search=${'x'.repeat(20_000)}`],
+  ])('%s gets a failure envelope too', async (_, path) => {
+    const reply = await exactRequest(server.url, { path });
+    expect(reply).toMatchObject({
+      status: 200,
+      type: expect.stringContaining('application/json'),
+      body: { success: false, error: { code: CODE_INVALID_QUERY_PARAMS } },
+    });
   });
 
   it('leaves the data intact after all of them', async () => {

@@ -18,9 +18,10 @@ import {
   KYC_TYPE_ORGANIZATION,
   KYC_TYPE_PERSONAL,
 } from '@/domain/kyc/kycTypes';
-import { buildKYCFileName, parseKYCFileName } from '@/domain/kyc/kycFiles';
+import { parseKYCFileName } from '@/domain/kyc/kycFiles';
 import { STATUS_APPROVED, STATUS_PENDING } from '@/domain/statuses';
 
+import { PNG, identificationForm, picture, upload } from '../test/kycForms';
 import {
   BORROWER,
   LENDER,
@@ -30,50 +31,7 @@ import {
   type TestServer,
 } from '../test/testServer';
 
-const PNG = Buffer.concat([
-  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-  Buffer.from('front or back of a card'),
-]);
 const MAX_FILE_BYTES = 64 * 1024;
-
-type Part = { key: string; name: string; type: string; content: Buffer };
-
-const picture = (key: string, name = `${key}.png`, content = PNG, type = 'image/png'): Part => ({
-  key,
-  name: buildKYCFileName(key, name),
-  type,
-  content,
-});
-
-const identificationForm = (
-  files: Part[],
-  data?: string,
-  itemType = KYC_DATA_TYPE_IDENTIFICATION,
-) => {
-  const form = new FormData();
-  form.append('itemType', itemType);
-  files.forEach((file) =>
-    form.append(file.key, new Blob([new Uint8Array(file.content)], { type: file.type }), file.name),
-  );
-  form.append(
-    'data',
-    data ??
-      JSON.stringify({
-        idType: 'ID_TYPE_NRC',
-        idNumber: '222222/10/1',
-        ...Object.fromEntries(files.map((file) => [file.key, file.name])),
-      }),
-  );
-  return form;
-};
-
-const upload = (token: string, form: FormData) =>
-  UserUploadKYCInformationAPI({
-    type: 'updateKYCItem',
-    token,
-    data: form,
-    params: { useV2handler: 'true' },
-  });
 
 const configsOf = async (token: string) => {
   const reply = await UserUploadKYCInformationAPI<{ data: KycConfiguration }>({
@@ -244,7 +202,10 @@ describe('KYC items through the app’s own API family', () => {
     );
     expect(again.error?.code).toBe(CODE_UNAUTHORIZED);
 
-    const review = await rawRequest(`${server.url}/dev/kyc/review`, { method: 'POST' });
+    const review = await rawRequest(`${server.url}/dev/kyc/review`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+    });
     expect(review.body).toMatchObject({ success: true, payload: { data: { reviewed: 1 } } });
     const [item] = (await fetchItem(borrower, KYC_DATA_TYPE_IDENTIFICATION))?.data ?? [];
     expect(item?.status).toBe(STATUS_APPROVED);

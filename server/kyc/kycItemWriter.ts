@@ -7,8 +7,31 @@ import { newId } from '../security/tokens';
 
 import { LOCKED_STATUSES } from './kycOverview';
 import { approveDueItems } from './kycReview';
-import { filesOfItem, itemOf, type ConfigRow, type ItemRow, type ProfileRow } from './kycStore';
+import {
+  filesOfItem,
+  itemOf,
+  type ConfigRow,
+  type FileRow,
+  type ItemRow,
+  type ProfileRow,
+} from './kycStore';
 import { invalid, type UploadedFile } from './kycUploadForm';
+
+/** The stored item of this type, if any; throws when it may not be changed now. */
+export const editableItemOf = (
+  ctx: AppContext,
+  profile: ProfileRow,
+  itemType: string,
+): ItemRow | undefined => {
+  const existing = itemOf(ctx.db, profile.id, itemType);
+  if (existing && LOCKED_STATUSES.includes(existing.status)) {
+    throw new ApiFailure(
+      CODE_UNAUTHORIZED,
+      'This item is under review or already approved. Please contact support to change it.',
+    );
+  }
+  return existing;
+};
 
 export type ItemUpdate = {
   profile: ProfileRow;
@@ -28,31 +51,25 @@ export const storeItemUpdate = async (
   { profile, config, data, files, fileKeys }: ItemUpdate,
 ): Promise<ItemRow> => {
   approveDueItems(ctx);
-  const existing = itemOf(ctx.db, profile.id, config.item_type);
-  if (existing && LOCKED_STATUSES.includes(existing.status)) {
-    throw new ApiFailure(
-      CODE_UNAUTHORIZED,
-      'This item is under review or already approved. Please contact support to change it.',
-    );
-  }
   const isSent = (key: string) => files.some((file) => file.key === key);
-  const stored = existing ? filesOfItem(ctx.db, existing.id) : [];
-  const missing = fileKeys.find(
-    (key) => !isSent(key) && !stored.some((file) => file.field_key === key),
-  );
-  if (missing) throw invalid(`Please attach the file for ${missing}.`);
+  // Checked inside the write transaction: another update of the same item may have committed
+  // while these files were being received.
+  const checkAgainstStored = () => {
+    const existing = editableItemOf(ctx, profile, config.item_type);
+    const stored = existing ? filesOfItem(ctx.db, existing.id) : [];
+    const missing = fileKeys.find(
+      (key) => !isSent(key) && !stored.some((file) => file.field_key === key),
+    );
+    if (missing) throw invalid(`Please attach the file for ${missing}.`);
+    return { existing, replaced: stored.filter((file) => isSent(file.field_key)) };
+  };
 
-  const saved = await Promise.all(
-    files.map(async (file) => ({
-      ...file,
-      storageName: await ctx.files.save(file.mimetype, file.content),
-    })),
-  );
-  const replaced = stored.filter((file) => isSent(file.field_key));
   const now = ctx.now();
+  let replaced: FileRow[];
   try {
-    ctx.db.transaction(() => {
-      const itemId = existing?.id ?? newId();
+    replaced = ctx.db.transaction(() => {
+      const current = checkAgainstStored();
+      const itemId = current.existing?.id ?? newId();
       ctx.db
         .prepare(
           `INSERT INTO kyc_items (id, profile_id, item_type, status, data, created_on,
@@ -74,13 +91,13 @@ export const storeItemUpdate = async (
           now,
         );
       const removeFile = ctx.db.prepare('DELETE FROM kyc_files WHERE id = ?');
-      replaced.forEach((file) => removeFile.run(file.id));
+      current.replaced.forEach((file) => removeFile.run(file.id));
       const insertFile = ctx.db.prepare(
         `INSERT INTO kyc_files (id, item_id, field_key, storage_name, original_name, mimetype,
            size, created_on)
          VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
       );
-      saved.forEach((file) => {
+      files.forEach((file) => {
         insertFile.run(
           newId(),
           itemId,
@@ -88,15 +105,18 @@ export const storeItemUpdate = async (
           file.storageName,
           file.originalname,
           file.mimetype,
-          file.content.length,
+          file.size,
           now,
         );
       });
+      return current.replaced;
     })();
   } catch (error) {
-    await Promise.all(saved.map((file) => ctx.files.remove(file.storageName)));
+    await Promise.all(files.map((file) => ctx.files.remove(file.storageName)));
     throw error;
   }
+  // Named only now that the rows refer to them; a crash before this is finished at start-up.
+  await Promise.all(files.map((file) => ctx.files.commit(file.storageName)));
   await Promise.all(replaced.map((file) => ctx.files.remove(file.storage_name)));
 
   const item = itemOf(ctx.db, profile.id, config.item_type);

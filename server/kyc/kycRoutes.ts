@@ -12,19 +12,20 @@ import { publicBaseUrl } from '../http/publicUrl';
 import { SEARCH, TOKEN, object, query } from '../http/schemas';
 import { constantList, parseSearchRecord } from '../http/search';
 
-import { storeItemUpdate } from './kycItemWriter';
+import { editableItemOf, storeItemUpdate } from './kycItemWriter';
 import { kycConfiguration, requireProfile, storedItemsOf } from './kycOverview';
 import { KYC_FILES_PATH, profileRecord, storedItemRecord } from './kycRecords';
 import { approveDueItems } from './kycReview';
 import { configOf, fileWithOwner } from './kycStore';
-import { checkUploadedFiles, invalid, readItemData, readUploadForm } from './kycUploadForm';
+import { fileKeysOf, readItemData, readUploadForm } from './kycUploadForm';
+import { UPLOAD_SLOTS, createUploadSlots } from './uploadSlots';
 
 export const registerKycRoutes = (app: FastifyInstance, ctx: AppContext): void => {
   app.get(
     `${API_PATH_PREFIX}/client/system/kyc/configs`,
     { schema: { querystring: query({}) } },
     async (request) =>
-      ok({ data: kycConfiguration(ctx, requireUser(request), publicBaseUrl(ctx, request)) }),
+      ok({ data: kycConfiguration(ctx, requireUser(request), publicBaseUrl(ctx)) }),
   );
 
   app.get<{ Querystring: { search?: string } }>(
@@ -36,33 +37,52 @@ export const registerKycRoutes = (app: FastifyInstance, ctx: AppContext): void =
       const itemTypes = constantList(search.itemType, 'itemType');
       approveDueItems(ctx);
       const profile = requireProfile(ctx, user);
-      const items = storedItemsOf(ctx, profile, publicBaseUrl(ctx, request)).filter(
+      const items = storedItemsOf(ctx, profile, publicBaseUrl(ctx)).filter(
         (item) => !itemTypes || itemTypes.includes(item.itemType ?? ''),
       );
       return ok({ data: items, extraData: { profile: profileRecord(profile) } });
     },
   );
 
+  const uploadSlots = createUploadSlots(UPLOAD_SLOTS);
+
   app.put(
     `${API_PATH_PREFIX}/client/kyc/items/update`,
     { schema: { querystring: query({}) } },
     async (request) => {
       const user = requireUser(request);
-      const form = await readUploadForm(request, ctx.config.kycMaxFileBytes);
-      if (!form.itemType) throw invalid('The item type is missing.');
-      const profile = requireProfile(ctx, user);
-      const config = configOf(ctx.db, profile.kyc_type, form.itemType);
-      if (!config) throw invalid('This item is not part of your KYC profile.');
-      const data = readItemData(form.data);
-      const fileKeys = checkUploadedFiles(config, form.files);
-      const item = await storeItemUpdate(ctx, {
-        profile,
-        config,
-        data,
-        files: form.files,
-        fileKeys,
-      });
-      return ok({ data: storedItemRecord(ctx.db, publicBaseUrl(ctx, request), item, profile) });
+      const release = uploadSlots.take(user.id);
+      try {
+        const profile = requireProfile(ctx, user);
+        // An item that cannot be edited is refused before its files are read.
+        approveDueItems(ctx);
+        const form = await readUploadForm(request, {
+          maxFileBytes: ctx.config.kycMaxFileBytes,
+          configOf: (itemType) => {
+            const config = configOf(ctx.db, profile.kyc_type, itemType);
+            if (config) editableItemOf(ctx, profile, itemType);
+            return config;
+          },
+          files: ctx.files,
+        });
+        let data: Record<string, unknown>;
+        try {
+          data = readItemData(form.data);
+        } catch (error) {
+          await Promise.all(form.files.map((file) => ctx.files.remove(file.storageName)));
+          throw error;
+        }
+        const item = await storeItemUpdate(ctx, {
+          profile,
+          config: form.config,
+          data,
+          files: form.files,
+          fileKeys: fileKeysOf(form.config),
+        });
+        return ok({ data: storedItemRecord(ctx.db, publicBaseUrl(ctx), item, profile) });
+      } finally {
+        release();
+      }
     },
   );
 

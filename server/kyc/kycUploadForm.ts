@@ -5,7 +5,7 @@ import { CODE_INVALID_QUERY_PARAMS } from '@/api';
 import { ApiFailure } from '../http/envelope';
 import { isRecord } from '../http/search';
 
-import { contentMatchesType } from './fileStore';
+import { contentMatchesType, type FileStore } from './fileStore';
 import { DOCUMENT_TYPES } from './kycConfigs';
 import type { ConfigRow } from './kycStore';
 
@@ -25,10 +25,17 @@ export type UploadedFile = {
   /** The client's "[key]_[name]", kept as a label only. */
   originalname: string;
   mimetype: string;
-  content: Buffer;
+  size: number;
+  /** Received under a temporary name until the item's transaction commits. */
+  storageName: string;
 };
 
-export type UploadForm = { itemType?: string; data?: string; files: UploadedFile[] };
+export type UploadForm = {
+  itemType: string;
+  config: ConfigRow;
+  data?: string;
+  files: UploadedFile[];
+};
 
 // Control characters removed, length bounded; it is never used as a path.
 const cleanOriginalName = (name: string | undefined, key: string): string => {
@@ -36,12 +43,37 @@ const cleanOriginalName = (name: string | undefined, key: string): string => {
   return cleaned === '' ? `[${key}]_[file]` : cleaned;
 };
 
+export type UploadTarget = {
+  maxFileBytes: number;
+  /** The configuration of an item type in the user's profile. */
+  configOf: (itemType: string) => ConfigRow | undefined;
+  files: FileStore;
+};
+
+/** Every file field of the item, which must hold a file once stored. */
+export const fileKeysOf = (config: ConfigRow): string[] => JSON.parse(config.file_keys) as string[];
+
+const acceptedTypesOf = (config: ConfigRow, key: string): readonly string[] => {
+  const files = config.files
+    ? (JSON.parse(config.files) as { key: string; allowedMimeTypes?: string[] }[])
+    : [];
+  return files.find((file) => file.key === key)?.allowedMimeTypes ?? DOCUMENT_TYPES;
+};
+
+/**
+ * Reads the multipart body part by part. A file part is checked against the item (its field,
+ * its media type) before a byte of it is read, then streamed to disk: nothing of a file is
+ * held in memory, and a part the item cannot take ends the request at once.
+ */
 export const readUploadForm = async (
   request: FastifyRequest,
-  maxFileBytes: number,
+  { maxFileBytes, configOf, files }: UploadTarget,
 ): Promise<UploadForm> => {
   if (!request.isMultipart()) throw invalid('The KYC update must be sent as a multipart form.');
-  const form: UploadForm = { files: [] };
+  const received: UploadedFile[] = [];
+  let itemType: string | undefined;
+  let config: ConfigRow | undefined;
+  let data: string | undefined;
   const parts = request.parts({
     limits: {
       fileSize: maxFileBytes,
@@ -54,30 +86,55 @@ export const readUploadForm = async (
   try {
     for await (const part of parts) {
       if (part.type === 'file') {
-        const content = await part.toBuffer();
-        if (form.files.some((file) => file.key === part.fieldname)) {
-          throw invalid(`The file ${part.fieldname} was sent twice.`);
+        const key = part.fieldname;
+        if (!config) throw invalid('Please send the item type before the files.');
+        if (!fileKeysOf(config).includes(key))
+          throw invalid(`This item takes no file named ${key}.`);
+        if (received.some((file) => file.key === key))
+          throw invalid(`The file ${key} was sent twice.`);
+        const accepted = acceptedTypesOf(config, key);
+        if (!accepted.includes(part.mimetype)) {
+          throw invalid(`The file for ${key} must be one of: ${accepted.join(', ')}.`);
         }
-        form.files.push({
-          key: part.fieldname,
-          originalname: cleanOriginalName(part.filename, part.fieldname),
+        const file = await files.receive(part.mimetype, part.file);
+        const upload: UploadedFile = {
+          key,
+          originalname: cleanOriginalName(part.filename, key),
           mimetype: part.mimetype,
-          content,
-        });
+          size: file.size,
+          storageName: file.storageName,
+        };
+        received.push(upload);
+        if (part.file.truncated) throw invalid('A file is larger than the server accepts.');
+        if (file.size === 0) throw invalid(`The file for ${key} is empty.`);
+        if (!contentMatchesType(part.mimetype, file.head)) {
+          throw invalid(`The file for ${key} is not the kind of file it claims to be.`);
+        }
       } else if (part.fieldname === 'itemType' || part.fieldname === 'data') {
         if (part.valueTruncated) throw invalid(`The field ${part.fieldname} is too long.`);
-        if (form[part.fieldname] !== undefined) {
-          throw invalid(`The field ${part.fieldname} was sent twice.`);
+        const value = String(part.value);
+        if (part.fieldname === 'data') {
+          if (data !== undefined) throw invalid('The field data was sent twice.');
+          data = value;
+        } else {
+          if (itemType !== undefined) throw invalid('The field itemType was sent twice.');
+          itemType = value;
+          config = configOf(value);
+          if (!config) throw invalid('This item is not part of your KYC profile.');
         }
-        form[part.fieldname] = String(part.value);
       }
     }
   } catch (error) {
+    await Promise.all(received.map((file) => files.remove(file.storageName)));
     // The parser's own complaints (no boundary, a cut-off body) carry no code of their own.
     if (error instanceof ApiFailure || (error instanceof Error && 'code' in error)) throw error;
     throw invalid('The upload could not be read as a multipart form.');
   }
-  return form;
+  if (!itemType || !config) {
+    await Promise.all(received.map((file) => files.remove(file.storageName)));
+    throw invalid('The item type is missing.');
+  }
+  return { itemType, config, data, files: received };
 };
 
 /** The item's values: a flat record of short texts, numbers, flags and nulls. */
@@ -102,28 +159,4 @@ export const readItemData = (text: string | undefined): Record<string, unknown> 
     if (!plain) throw invalid(`The item data member ${key} must be a short text or a number.`);
   });
   return data;
-};
-
-const acceptedTypesOf = (config: ConfigRow, key: string): readonly string[] => {
-  const files = config.files
-    ? (JSON.parse(config.files) as { key: string; allowedMimeTypes?: string[] }[])
-    : [];
-  return files.find((file) => file.key === key)?.allowedMimeTypes ?? DOCUMENT_TYPES;
-};
-
-/** The file fields of the item; throws at the first file the item cannot take. */
-export const checkUploadedFiles = (config: ConfigRow, files: UploadedFile[]): string[] => {
-  const fileKeys = JSON.parse(config.file_keys) as string[];
-  files.forEach((file) => {
-    if (!fileKeys.includes(file.key)) throw invalid(`This item takes no file named ${file.key}.`);
-    const accepted = acceptedTypesOf(config, file.key);
-    if (!accepted.includes(file.mimetype)) {
-      throw invalid(`The file for ${file.key} must be one of: ${accepted.join(', ')}.`);
-    }
-    if (file.content.length === 0) throw invalid(`The file for ${file.key} is empty.`);
-    if (!contentMatchesType(file.mimetype, file.content)) {
-      throw invalid(`The file for ${file.key} is not the kind of file it claims to be.`);
-    }
-  });
-  return fileKeys;
 };

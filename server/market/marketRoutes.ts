@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
 import {
   API_ACTION_BORROWER_ACTION_INVITATION_TO_BID,
@@ -81,7 +81,8 @@ const paged = <Row, Out>(page: { rows: Row[]; total: number }, map: (row: Row) =
   ok({ data: page.rows.map(map), extraData: { totalRecords: page.total } });
 
 export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): void => {
-  const baseUrl = (request: FastifyRequest) => publicBaseUrl(ctx, request);
+  // Never from the request's Host: a forged one would put its own address in the records.
+  const baseUrl = () => publicBaseUrl(ctx);
 
   // ---------- Money in ----------
 
@@ -126,7 +127,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
       const user = requireUser(request);
       const loanRequest = readLoanRequest(ctx.db, request.body);
       return runOnce(ctx, request, user.id, API_ACTION_SUBMIT_INVITATION_TO_BID, () =>
-        submitInvitation(ctx, user.id, loanRequest, baseUrl(request)),
+        submitInvitation(ctx, user.id, loanRequest, baseUrl()),
       );
     },
   );
@@ -138,7 +139,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
       const user = requireUser(request);
       const loanRequest = readLoanRequest(ctx.db, request.body);
       return runOnce(ctx, request, user.id, API_ACTION_LOAN_APPLICATION, () =>
-        applyForLoan(ctx, user.id, loanRequest, baseUrl(request)),
+        applyForLoan(ctx, user.id, loanRequest, baseUrl()),
       );
     },
   );
@@ -157,7 +158,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
     async (request) => {
       const user = requireUser(request);
       return runOnce(ctx, request, user.id, API_ACTION_BORROWER_ACTION_INVITATION_TO_BID, () =>
-        withdrawInvitation(ctx, user.id, request.body, baseUrl(request)),
+        withdrawInvitation(ctx, user.id, request.body, baseUrl()),
       );
     },
   );
@@ -200,7 +201,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
     async (request) => {
       const user = requireUser(request);
       return runOnce(ctx, request, user.id, API_ACTION_RESPOND_TO_BID, () =>
-        respondToBid(ctx, user.id, request.body, baseUrl(request)),
+        respondToBid(ctx, user.id, request.body, baseUrl()),
       );
     },
   );
@@ -243,7 +244,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
       const counterpart = isBorrower ? (namedBid?.lender_id ?? user.id) : row.borrower_id;
       return ok({
         data: {
-          ...invitationRecord(ctx, row, counterpart, baseUrl(request)),
+          ...invitationRecord(ctx, row, counterpart, baseUrl()),
           ...(namedBid ? { bid: bidSummary(namedBid) } : {}),
         },
       });
@@ -261,7 +262,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
         [INVITATION.open, user.id],
         readListQuery(request.query.search),
       );
-      return paged(page, (row) => invitationRecord(ctx, row, row.borrower_id, baseUrl(request)));
+      return paged(page, (row) => invitationRecord(ctx, row, row.borrower_id, baseUrl()));
     },
   );
 
@@ -276,7 +277,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
         [user.id, INVITATION.withdrawn],
         readListQuery(request.query.search),
       );
-      return paged(page, (row) => invitationRecord(ctx, row, user.id, baseUrl(request)));
+      return paged(page, (row) => invitationRecord(ctx, row, user.id, baseUrl()));
     },
   );
 
@@ -293,7 +294,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
     return paged(page, (row) => {
       const invitation = invitationById(ctx.db, row.invitation_id);
       if (!invitation) throw new Error('bid without invitation');
-      return bidRecord(ctx, row, invitation, baseUrl(request));
+      return bidRecord(ctx, row, invitation, baseUrl());
     });
   });
 
@@ -305,7 +306,7 @@ export const registerMarketRoutes = (app: FastifyInstance, ctx: AppContext): voi
       [user.id, LOAN.active],
       readListQuery(request.query.search),
     );
-    return paged(page, (row) => loanRecord(ctx, row, baseUrl(request)));
+    return paged(page, (row) => loanRecord(ctx, row, baseUrl()));
   });
 
   app.get<SearchQuery>(`${CLIENT}/transactions/fetch`, LIST_SCHEMA, async (request) => {

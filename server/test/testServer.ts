@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import {
   API_ACTION_SUBMIT_OTP,
   API_ACTION_SUBMIT_USER_LOGIN_CREDENTIALS,
@@ -123,3 +125,42 @@ export const rawRequest = async (
   }
   return { status: response.status, headers: response.headers, body };
 };
+
+/**
+ * A request sent exactly as written, for what fetch would not send: another Host header, a
+ * path it would tidy, a URL of any length.
+ */
+export const exactRequest = (
+  url: string,
+  {
+    method = 'GET',
+    path: pathText,
+    headers = {},
+    body,
+  }: { method?: string; path: string; headers?: Record<string, string>; body?: string },
+) =>
+  new Promise<{ status: number; type: string; body: unknown }>((resolve, reject) => {
+    const { hostname, port } = new URL(url);
+    const request = http.request(
+      { hostname, port, path: pathText, method, headers },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
+        response.on('end', () => {
+          let parsed: unknown = text;
+          try {
+            parsed = JSON.parse(text);
+          } catch {
+            // not JSON: kept as text
+          }
+          resolve({
+            status: response.statusCode ?? 0,
+            type: String(response.headers['content-type']),
+            body: parsed,
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });

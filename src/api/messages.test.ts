@@ -35,6 +35,22 @@ describe('getErrorMessage', () => {
         code: 'ERR_BAD_REQUEST',
       },
     ],
+    // What a faulty server may send: a view would fail to draw an object as text.
+    [
+      'members of the wrong type',
+      { title: { text: 'x' }, message: ['a'], code: { value: 1 } } as unknown as MessageInput,
+      { title: 'Error Occoured', message: ERROR_DEFAULT_MESSAGE, code: 500 },
+    ],
+    [
+      'a number title and a code that is no number',
+      { title: 7, message: true, code: Number.NaN } as unknown as MessageInput,
+      { title: 'Error Occoured', message: ERROR_DEFAULT_MESSAGE, code: 500 },
+    ],
+    [
+      'an error that is a text, not a record',
+      'Token expired' as unknown as MessageInput,
+      { title: 'Error Occoured', message: ERROR_DEFAULT_MESSAGE, code: 500 },
+    ],
   ])('%s', (_label, input, expected) => {
     expect(getErrorMessage(input)).toEqual({ icon: true, status: 'error', ...expected });
   });

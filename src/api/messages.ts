@@ -45,24 +45,33 @@ export const defaultErrorMesage: Readonly<MessageRecord> = Object.freeze({
   icon: true,
 });
 
-// Only an absent or null member falls back; an empty text stays empty.
-const orDefault = <T>(value: T | null | undefined, fallback: T): T => value ?? fallback;
+// Only an absent or null member falls back; an empty text stays empty. The input comes from
+// the server, so a member of another type (an object, a list) counts as absent: a view cannot
+// draw it as text.
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : fallback;
+const codeOr = (value: unknown, fallback: number): number | string =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : fallback;
+const memberOf = (input: unknown, key: keyof MessageInput): unknown =>
+  typeof input === 'object' && input !== null ? (input as Record<string, unknown>)[key] : undefined;
 
 export const getErrorMessage = (input?: MessageInput | null): MessageRecord => ({
   icon: true,
   status: 'error',
-  title: orDefault(input?.title, 'Error Occoured'),
-  message: orDefault(
-    input?.message,
+  title: textOr(memberOf(input, 'title'), 'Error Occoured'),
+  message: textOr(
+    memberOf(input, 'message'),
     'we could not complete the operation. If error persists, please contact your system administrator',
   ),
-  code: orDefault(input?.code, 500),
+  code: codeOr(memberOf(input, 'code'), 500),
 });
 
 export const getSuccessMessage = (input?: MessageInput | null): MessageRecord => ({
   icon: true,
   status: 'success',
-  title: orDefault(input?.title, 'Successful'),
-  message: orDefault(input?.message, 'Operation was successful.'),
-  code: orDefault(input?.code, 200),
+  title: textOr(memberOf(input, 'title'), 'Successful'),
+  message: textOr(memberOf(input, 'message'), 'Operation was successful.'),
+  code: codeOr(memberOf(input, 'code'), 200),
 });

@@ -299,3 +299,32 @@ export const createApiFamily = ({
     }
   };
 };
+
+// ---------- Stored files ----------
+
+/**
+ * The content of a stored file, fetched with the access token in the "Authorization" header
+ * (a stored KYC picture that is sent again unchanged). Nothing when it cannot be had.
+ */
+export const fetchFileContent = async (
+  url: string,
+  token: string | null | undefined,
+): Promise<Blob | undefined> => {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), timeouts.uploadMs);
+  try {
+    const response = await fetch(url, {
+      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      signal: controller.signal,
+    });
+    if (response.status < 200 || response.status > 299) {
+      discardBody(response);
+      return undefined;
+    }
+    return await response.blob();
+  } catch {
+    return undefined;
+  } finally {
+    clearTimeout(timer);
+  }
+};

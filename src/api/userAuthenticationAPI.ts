@@ -1,5 +1,6 @@
 import {
   API_ACTION_DELETE_USER_ACCOUNT,
+  API_ACTION_END_SESSION,
   API_ACTION_RECOVER_ACCOUNT_RESEND_OTP,
   API_ACTION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD,
   API_ACTION_RECOVER_ACCOUNT_VERIFY_OTP,
@@ -104,6 +105,12 @@ export const authenticationActionTable: Readonly<Record<AuthenticationActionName
     method: 'POST',
     bearer: true,
     path: '/client/user/account/delete',
+  },
+  // Sent at sign-out with the token being dropped, so the server forgets the session too.
+  [API_ACTION_END_SESSION]: {
+    method: 'POST',
+    bearer: true,
+    path: '/authentication/users/session/end',
   },
 };
 

@@ -9,6 +9,7 @@ import { AuthProvider } from '@/state';
 import { persistor, store } from '@/state/store';
 
 import { AppConfigSetup } from './AppConfigSetup';
+import { FaultBoundary } from './FaultBoundary';
 import { ROBOTO_FACES } from './fonts';
 import { linking } from './navigation/linking';
 import { Router } from './Router';
@@ -21,17 +22,19 @@ export default function App() {
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />
-      <Provider store={store}>
-        <PersistGate loading={null} persistor={persistor}>
-          <AppConfigSetup>
-            <AuthProvider>
-              <NavigationContainer linking={linking}>
-                <Router />
-              </NavigationContainer>
-            </AuthProvider>
-          </AppConfigSetup>
-        </PersistGate>
-      </Provider>
+      <FaultBoundary scope="root">
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <AppConfigSetup>
+              <AuthProvider>
+                <NavigationContainer linking={linking}>
+                  <Router />
+                </NavigationContainer>
+              </AuthProvider>
+            </AppConfigSetup>
+          </PersistGate>
+        </Provider>
+      </FaultBoundary>
     </SafeAreaProvider>
   );
 }

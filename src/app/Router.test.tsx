@@ -20,6 +20,7 @@ import {
 } from '@/state';
 import { answerBalanceScreens } from '@/test/dashboardNetwork';
 import { okReply, errorReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
+import { waitForSettled } from '@/test/waitForSettled';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices, type PreloadedSlices } from '@/test/setupStore';
 
@@ -33,7 +34,10 @@ import {
   LOADING_APP_STATE_SCREEN,
   ONBOARDING_INTRO_SCREEN,
   TRANSACTION_BID_SCREEN,
+  TRANSACTION_GET_LOAN_SCREEN,
 } from '@/config/screenNames';
+import { APP_URL_PREFIX_1, APP_URL_PREFIX_2 } from '@/config/settings';
+
 import { appLinkKeeper } from './navigation/keptLinks';
 import { linking } from './navigation/linking';
 import { Router } from './Router';
@@ -43,14 +47,34 @@ const INVITATION_PATH = '/client/borrowers/invitation-to-bid/fetch/single';
 // The bid screen loads its invitation as soon as it shows.
 const answerInvitation = () =>
   network().expect({ method: 'GET', path: INVITATION_PATH, reply: okReply({}) });
+// The get-loan screen loads the loan offers as soon as it shows.
+const answerInterestRates = () =>
+  network().expect({
+    method: 'GET',
+    path: '/client/interest-rates/manage/fetch',
+    reply: okReply({ data: [] }),
+  });
+const KYC_ITEM_PATH = '/client/kyc/items/fetch';
 const network = fakeNetworkPerTest({ failOnPending: true });
 // The tabs fetch their balances as soon as they show; these tests look only at the navigators.
 beforeEach(() => answerBalanceScreens(network()));
 
 const NO_ATTENTION = okReply({ data: { attentionRequired: [], kycItems: [], configs: {} } });
+const ATTENTION = [{ itemType: 'KYC_DATA_TYPE_ADDRESS' }, { itemType: 'KYC_DATA_TYPE_ID' }];
+const STORED_ITEM = {
+  itemType: 'KYC_DATA_TYPE_PERSONAL_INFORMATION',
+  data: {
+    firstName: 'Mary',
+    lastName: 'Banda',
+    dateOfBirth: '1990-04-01',
+    idNumber: '222222/10/1',
+  },
+};
 const TWO_ITEMS = okReply({
   data: {
-    attentionRequired: [{ itemType: 'KYC_DATA_TYPE_ADDRESS' }, { itemType: 'KYC_DATA_TYPE_ID' }],
+    attentionRequired: ATTENTION,
+    kycProfile: { kycType: 'KYC_TYPE_PERSONAL' },
+    kycItems: [STORED_ITEM],
   },
 });
 
@@ -141,10 +165,15 @@ describe('Router decision table', () => {
       LOADING_APP_STATE_SCREEN,
       { hideTitle: true },
     ],
-  ])('%s', (_, preloaded, expectedScreen, expectedParams) => {
+  ])('%s', async (_, preloaded, expectedScreen, expectedParams) => {
+    // The KYC screens load their data when they open; the answers keep them where they are.
+    network()
+      .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: TWO_ITEMS, repeat: true })
+      .expect({ method: 'GET', path: KYC_ITEM_PATH, reply: okReply({ data: [] }), repeat: true });
     const { current } = renderRouter(preloaded);
     expect(current()?.name).toBe(expectedScreen);
     expect(current()?.params).toEqual(expectedParams);
+    await act(async () => {});
   });
 
   it('signed in on main: the KYC check runs, then the tabs open on the home tab', async () => {
@@ -152,7 +181,7 @@ describe('Router decision table', () => {
     const { current } = renderRouter(signedIn);
 
     expect(screen.getByText('Loading...')).toBeOnTheScreen();
-    await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
     expect(network().sentTo('GET', KYC_CONFIGS_PATH)[0]?.headers.authorization).toBe(
       'Bearer token-1',
     );
@@ -200,14 +229,19 @@ describe('what the router keeps and what it rebuilds', () => {
   it('main -> KYC -> main runs the KYC check again each time main is shown', async () => {
     network()
       .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: TWO_ITEMS })
+      // The welcome screen asks again what needs attention.
+      .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: TWO_ITEMS })
       .expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { store, current } = renderRouter(signedIn);
 
     await waitFor(() => expect(current()?.name).toBe(KYC_WELCOME_SCREEN));
     expect(current()?.params).toBeUndefined();
+    // The entry kept across restarts holds what the walk needs, not the user's personal data.
     expect(
       appStateSelector(store.getState())?.[APP_NAVIGATION_STACK_DATA][NAVIGATION_STACK_KYC],
-    ).toEqual(TWO_ITEMS.payload);
+    ).toEqual({
+      data: { attentionRequired: ATTENTION, kycProfile: { kycType: 'KYC_TYPE_PERSONAL' } },
+    });
 
     act(() => {
       store.dispatch(
@@ -218,14 +252,14 @@ describe('what the router keeps and what it rebuilds', () => {
       );
     });
 
-    await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
-    expect(network().sentTo('GET', KYC_CONFIGS_PATH)).toHaveLength(2);
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
+    expect(network().sentTo('GET', KYC_CONFIGS_PATH)).toHaveLength(3);
   });
 
   it('signing out on main discards its stack and opens the login screen', async () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { store, navigationRef, current, stackDepth } = renderRouter(signedIn);
-    await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
     answerInvitation();
     act(() => navigationRef.navigate(TRANSACTION_BID_SCREEN, { invitation: 'inv-1' }));
 
@@ -298,7 +332,7 @@ describe('deep links', () => {
   it('opens the bid screen over the tabs, with the query as text parameters, while main is shown', async () => {
     network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
     const { current, navigationRef } = renderRouter(signedIn, { withLinks: true });
-    await waitFor(() => expect(current()?.name).toBe(HOME_SCREEN));
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
     answerInvitation();
 
     openLink(BID_LINK);
@@ -309,6 +343,31 @@ describe('deep links', () => {
       actionType: 'PUSH_ACTION_RESPOND_INVITATION_TO_BID',
       bid: 'bid-3',
     });
+    act(() => navigationRef.goBack());
+    expect(current()?.name).toBe(HOME_SCREEN);
+  });
+
+  it.each([
+    [
+      `${APP_URL_PREFIX_1}/TRANSACTION_BID_SCREEN?invitation=inv-7&actionType=PUSH_ACTION_REVIEW_INVITATION_TO_BID`,
+      TRANSACTION_BID_SCREEN,
+    ],
+    [
+      `${APP_URL_PREFIX_2}/TRANSACTION_BID_SCREEN?invitation=inv-7&actionType=PUSH_ACTION_REVIEW_INVITATION_TO_BID`,
+      TRANSACTION_BID_SCREEN,
+    ],
+    ['ombrivo://TRANSACTION_GET_LOAN_SCREEN', TRANSACTION_GET_LOAN_SCREEN],
+    [`${APP_URL_PREFIX_1}/TRANSACTION_GET_LOAN_SCREEN`, TRANSACTION_GET_LOAN_SCREEN],
+  ])('opens %s on %s over the tabs', async (url, screenName) => {
+    network().expect({ method: 'GET', path: KYC_CONFIGS_PATH, reply: NO_ATTENTION });
+    const { current, navigationRef } = renderRouter(signedIn, { withLinks: true });
+    await waitForSettled(() => expect(current()?.name).toBe(HOME_SCREEN));
+    if (screenName === TRANSACTION_BID_SCREEN) answerInvitation();
+    else answerInterestRates();
+
+    openLink(url);
+
+    expect(current()?.name).toBe(screenName);
     act(() => navigationRef.goBack());
     expect(current()?.name).toBe(HOME_SCREEN);
   });

@@ -5,7 +5,8 @@ import { MainNavigator } from '@/app/navigation/MainNavigator';
 import { OnboardingNavigator } from '@/app/navigation/OnboardingNavigator';
 import { appStateSelector, authStateSelector, useAppSelector } from '@/state';
 
-import { chooseNavigator } from './routerDecision';
+import { FaultBoundary } from './FaultBoundary';
+import { chooseNavigator, type NavigatorChoice } from './routerDecision';
 import { useSignOutCount } from './useSignOutCount';
 
 // Each navigator is a different element type, so a change of choice drops the old navigator
@@ -16,6 +17,15 @@ export function Router() {
   const choice = chooseNavigator(auth, app);
   const signOuts = useSignOutCount(auth);
 
+  return (
+    // Keyed by navigator, so a fault in one does not follow the user into the next.
+    <FaultBoundary key={choice.navigator} scope={`${choice.navigator} navigator`}>
+      {navigatorOf(choice, signOuts)}
+    </FaultBoundary>
+  );
+}
+
+const navigatorOf = (choice: NavigatorChoice, signOuts: number) => {
   switch (choice.navigator) {
     case 'onboarding':
       return <OnboardingNavigator />;
@@ -29,4 +39,4 @@ export function Router() {
     case 'common':
       return <CommonNavigator {...choice.params} />;
   }
-}
+};

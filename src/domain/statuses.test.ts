@@ -5,6 +5,7 @@ import {
   getStatusText,
   STATUS_ACTIVE,
   STATUS_APPROVED,
+  STATUS_ENUM,
   STATUS_BLACKLISTED,
   STATUS_COMPLETED,
   STATUS_IN_PROGRESS,
@@ -46,5 +47,42 @@ describe('getStatusText', () => {
     ['toString', 'unkown'],
   ])('gives %p the text %p', (status, text) => {
     expect(getStatusText(status)).toBe(text);
+  });
+});
+
+// Each constant's value is its own name, so the table names them by text.
+const STATUS_TEXT_TABLE: [string, string][] = [
+  ['STATUS_PENDING', 'pending'],
+  ['STATUS_APPROVED', 'approved'],
+  ['STATUS_REJECTED', 'rejected'],
+  ['STATUS_DELETED', 'deleted'],
+  ['STATUS_ACTIVE', 'active'],
+  ['STATUS_INACTIVE', 'inactive'],
+  ['STATUS_ARCHIVED', 'archived'],
+  ['STATUS_DRAFT', 'draft'],
+  ['STATUS_PUBLISHED', 'published'],
+  ['STATUS_UNPUBLISHED', 'unpublished'],
+  ['STATUS_SUSPENDED', 'suspended'],
+  ['STATUS_COMPLETED', 'completed'],
+  ['STATUS_IN_PROGRESS', 'in progress'],
+  ['STATUS_IN_REVIEW', 'in review'],
+  ['STATUS_FAILED', 'failed'],
+  ['STATUS_SUCCESS', 'success'],
+  ['STATUS_ERROR', 'error'],
+  ['STATUS_WARNING', 'warning'],
+  ['STATUS_INFO', 'info'],
+  ['STATUS_DEFAULT', 'default'],
+  ['STATUS_UNKNOWN', 'unknown'],
+  ['STATUS_UNAVAILABLE', 'unavailable'],
+  ['STATUS_BLACKLISTED', 'blacklisted'],
+];
+
+describe('every status text', () => {
+  it.each(STATUS_TEXT_TABLE)('%s reads %p', (status, text) => {
+    expect(getStatusText(status)).toBe(text);
+  });
+
+  it('knows exactly these statuses, in this order', () => {
+    expect(STATUS_ENUM).toEqual(STATUS_TEXT_TABLE.map(([status]) => status));
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { fakeNetworkPerTest } from '@/test/fakeNetwork';
+import { DEVICE_TOKEN_DELETE_PATH, SESSION_END_PATH, fakeNetworkPerTest } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices } from '@/test/setupStore';
 
@@ -16,7 +16,7 @@ import {
   useAuth,
 } from '.';
 
-const DELETE_PATH = '/devices/token/authorized/delete';
+const DELETE_PATH = DEVICE_TOKEN_DELETE_PATH;
 const network = fakeNetworkPerTest({ failOnPending: true });
 
 let signOutFromScreen: () => Promise<void> = async () => undefined;
@@ -45,8 +45,10 @@ const renderSignedIn = (pushTokens: string[]) => {
 };
 
 describe('signOut', () => {
-  it('clears the token, then the two-factor flag, then asks the server to forget every push token', async () => {
-    network().expect({ method: 'DELETE', path: DELETE_PATH });
+  it('clears the token, then the two-factor flag, then asks the server to forget every push token and the session', async () => {
+    network()
+      .expect({ method: 'DELETE', path: DELETE_PATH })
+      .expect({ method: 'POST', path: SESSION_END_PATH });
     const store = renderSignedIn(['push-a', 'push-b', 'push-c']);
 
     const timeline: string[] = [];
@@ -63,7 +65,7 @@ describe('signOut', () => {
     });
     // The reply is held back: sign-out must be done before it arrives.
     globalThis.fetch = (async (...args: Parameters<typeof fetch>) => {
-      timeline.push('request');
+      timeline.push(`request ${new URL(String(args[0])).pathname.replace('/api/v1', '')}`);
       await held;
       return fakeFetch(...args);
     }) as typeof fetch;
@@ -82,12 +84,17 @@ describe('signOut', () => {
     expect(timeline).toEqual([
       'token=null 2fa=true',
       'token=null 2fa=false',
-      'request',
+      `request ${DELETE_PATH}`,
+      `request ${SESSION_END_PATH}`,
       'signed out',
     ]);
     const [request] = network().sentTo('DELETE', DELETE_PATH);
     expect(request?.body).toEqual({ deviceToken: ['push-a', 'push-b', 'push-c'] });
     expect(request?.headers.authorization ?? '').not.toContain('token-1');
+    // The session end is the one request that carries the dropped token.
+    expect(network().sentTo('POST', SESSION_END_PATH)[0]?.headers.authorization).toBe(
+      'Bearer token-1',
+    );
     expect(appStateSelector(store.getState())?.[APP_PUSH_TOKENS]).toEqual([
       'push-a',
       'push-b',
@@ -96,7 +103,9 @@ describe('signOut', () => {
   });
 
   it('still sends the delete request, with an empty list, when no push token was ever received', async () => {
-    network().expect({ method: 'DELETE', path: DELETE_PATH, body: { deviceToken: [] } });
+    network()
+      .expect({ method: 'DELETE', path: DELETE_PATH, body: { deviceToken: [] } })
+      .expect({ method: 'POST', path: SESSION_END_PATH });
     renderSignedIn([]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
@@ -105,8 +114,10 @@ describe('signOut', () => {
     expect(network().sentTo('DELETE', DELETE_PATH)).toHaveLength(1);
   });
 
-  it('signs the user out even when the server refuses the delete request', async () => {
-    network().expect({ method: 'DELETE', path: DELETE_PATH, status: 500 });
+  it('signs the user out even when the server refuses the delete request and the session end', async () => {
+    network()
+      .expect({ method: 'DELETE', path: DELETE_PATH, status: 500 })
+      .expect({ method: 'POST', path: SESSION_END_PATH, status: 500 });
     const store = renderSignedIn(['push-a']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
@@ -116,6 +127,69 @@ describe('signOut', () => {
       [ACCESS_TOKEN_KEY]: null,
       [TWO_FA_AUTHORIZED_KEY]: false,
     });
+  });
+
+  it('a second sign-out in a row sends the delete request again but has no session to end', async () => {
+    network()
+      .expect({ method: 'DELETE', path: DELETE_PATH, repeat: true })
+      .expect({ method: 'POST', path: SESSION_END_PATH });
+    renderSignedIn(['push-a']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => {});
+
+    expect(network().sentTo('DELETE', DELETE_PATH)).toHaveLength(2);
+    expect(network().sentTo('POST', SESSION_END_PATH)).toHaveLength(1);
+  });
+});
+
+describe('signOut, again and offline', () => {
+  it('twice in a row clears the same state and sends the delete request both times', async () => {
+    network()
+      .expect({ method: 'DELETE', path: DELETE_PATH, repeat: true })
+      .expect({ method: 'POST', path: '/authentication/users/session/end', repeat: true });
+    const store = renderSignedIn(['push-a']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await act(async () => {});
+
+    expect(authStateSelector(store.getState())).toMatchObject({
+      [ACCESS_TOKEN_KEY]: null,
+      [TWO_FA_AUTHORIZED_KEY]: false,
+    });
+    expect(
+      network()
+        .sentTo('DELETE', DELETE_PATH)
+        .map((request) => request.body),
+    ).toEqual([{ deviceToken: ['push-a'] }, { deviceToken: ['push-a'] }]);
+  });
+
+  it('without a network signs the user out at once and ignores the failed request', async () => {
+    const store = renderSignedIn(['push-a']);
+    const fakeFetch = globalThis.fetch;
+    let attempts = 0;
+    globalThis.fetch = (async () => {
+      attempts += 1;
+      throw new TypeError('Network request failed');
+    }) as typeof fetch;
+    try {
+      await act(async () => {
+        await signOutFromScreen();
+      });
+      await act(async () => {});
+    } finally {
+      globalThis.fetch = fakeFetch;
+    }
+
+    // The token delete and the session end each try once; nothing is retried.
+    expect(attempts).toBe(2);
+    expect(authStateSelector(store.getState())).toMatchObject({
+      [ACCESS_TOKEN_KEY]: null,
+      [TWO_FA_AUTHORIZED_KEY]: false,
+    });
+    expect(screen.getByRole('button', { name: 'Sign out' })).toBeOnTheScreen();
   });
 });
 

@@ -1,13 +1,18 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { API_ACTION_DELETE_DEVICE_TOKEN_AUTHORIZED, UserDeviceAPI } from '@/api';
+import {
+  API_ACTION_DELETE_DEVICE_TOKEN_AUTHORIZED,
+  API_ACTION_END_SESSION,
+  UserAuthenticationAPI,
+  UserDeviceAPI,
+} from '@/api';
 
 import { clear2FA, clearToken } from './authSlice';
 import { useAppDispatch } from './hooks';
-import { APP_PUSH_TOKENS } from './keys';
+import { ACCESS_TOKEN_KEY, APP_PUSH_TOKENS } from './keys';
 import type { RootState } from './makeStore';
-import { appStateSelector } from './selectors';
+import { appStateSelector, authStateSelector } from './selectors';
 
 export type AuthContextValue = {
   signOut: () => Promise<void>;
@@ -22,6 +27,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   const store = useStore<RootState>();
 
   const signOut = useCallback(async () => {
+    const endedToken = authStateSelector(store.getState())?.[ACCESS_TOKEN_KEY];
     dispatch(clearToken({}));
     dispatch(clear2FA({}));
     const deviceToken = appStateSelector(store.getState())?.[APP_PUSH_TOKENS] ?? [];
@@ -30,6 +36,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       type: API_ACTION_DELETE_DEVICE_TOKEN_AUTHORIZED,
       data: { deviceToken },
     });
+    // Then the server forgets the session as well, so a copy of the token is worth nothing.
+    if (endedToken) void UserAuthenticationAPI({ type: API_ACTION_END_SESSION, token: endedToken });
   }, [dispatch, store]);
 
   const value = useMemo(() => ({ signOut }), [signOut]);

@@ -258,3 +258,12 @@ export const fakeNetworkPerTest = (
     return current;
   };
 };
+
+export const DEVICE_TOKEN_DELETE_PATH = '/devices/token/authorized/delete';
+export const SESSION_END_PATH = '/authentication/users/session/end';
+
+/** The two requests of a sign-out with a token in the store: forget the push tokens, end the session. */
+export const expectSignOutRequests = (network: FakeNetwork, deviceToken: string[] = []) =>
+  network
+    .expect({ method: 'DELETE', path: DEVICE_TOKEN_DELETE_PATH, body: { deviceToken } })
+    .expect({ method: 'POST', path: SESSION_END_PATH });

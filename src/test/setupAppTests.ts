@@ -1,6 +1,8 @@
 // Shared set-up for the component and screen tests: fakes for the device services only.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { consoleText, reportScannedLines, secretLinesIn } from './consoleSecrets';
+
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -39,6 +41,21 @@ jest.mock('expo-font', () => ({
   isLoaded: () => true,
 }));
 
+// The Android date dialog: each `open` is recorded, and a test answers it as the user would
+// through the recorded `onChange`.
+jest.mock('@react-native-community/datetimepicker', () => {
+  const opened: unknown[] = [];
+  return {
+    __esModule: true,
+    __opened: opened,
+    default: () => null,
+    DateTimePickerAndroid: {
+      open: jest.fn((options: unknown) => opened.push(options)),
+      dismiss: jest.fn(),
+    },
+  };
+});
+
 // A build embeds app.json in its native constants; the link service reads the scheme there.
 jest.mock('expo-constants', () => {
   const actual = jest.requireActual('expo-constants');
@@ -60,7 +77,33 @@ jest.mock('@/platform/push', () => ({
 }));
 
 afterEach(async () => {
+  (
+    jest.requireMock('@react-native-community/datetimepicker') as { __opened: unknown[] }
+  ).__opened.length = 0;
   (jest.requireMock('expo-secure-store') as { __values: Map<string, string> }).__values.clear();
   await AsyncStorage.clear();
   (jest.requireMock('@/platform/push') as { push: { reset?: () => void } }).push.reset?.();
 });
+
+// Every console line a test writes is scanned: no token, password, code or Authorization
+// header may reach the console. Tests that replace console methods scan their own lines.
+const consoleLines: string[] = [];
+let linesScanned = 0;
+(['log', 'info', 'warn', 'error', 'debug'] as const).forEach((method) => {
+  const original = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    consoleLines.push(consoleText(args));
+    original(...args);
+  };
+});
+
+afterEach(() => {
+  const leaked = secretLinesIn(consoleLines, ['Demo#2026']);
+  linesScanned += consoleLines.length;
+  consoleLines.length = 0;
+  if (leaked.length > 0) {
+    throw new Error(`a console line carries a secret:\n${leaked.join('\n')}`);
+  }
+});
+
+afterAll(() => reportScannedLines(linesScanned));

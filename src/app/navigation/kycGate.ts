@@ -26,3 +26,16 @@ export function kycGateOutcome(reply: KycConfigsReply): KycGateOutcome {
   }
   return { kind: 'tabs' };
 }
+
+/**
+ * What the KYC entry keeps in the persisted store, which is not encrypted: the walk needs the
+ * profile's type and the items still owed. The stored items (names, date of birth, ID number,
+ * file links) stay out; the welcome screen asks the server for them again.
+ */
+export function kycResumeData(
+  payload: ReplyPayload<KycConfiguration>,
+): ReplyPayload<KycConfiguration> {
+  if (!payload.data) return payload;
+  const { kycItems: _storedItems, ...needed } = payload.data;
+  return { ...payload, data: needed };
+}

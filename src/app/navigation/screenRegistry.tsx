@@ -15,6 +15,14 @@ import {
   SubmitRecoverAccountUsernameScreen,
 } from '@/screens/auth';
 import { BorrowerScreen, HomeScreen, LenderScreen } from '@/screens/home';
+import {
+  KYCAddressInformationScreen,
+  KYCHomeScreen,
+  KYCIdentificationInformationScreen,
+  KYCInformationScreen,
+  KYCUploadDocumentInformationScreen,
+  KYCWelcomeScreen,
+} from '@/screens/kyc';
 import { OnboardingIntroScreen, OnboardingWelcomeScreen } from '@/screens/onboarding';
 import {
   DeleteAccountScreen,
@@ -38,7 +46,6 @@ import type {
   OnboardingParamList,
   TabParamList,
 } from './paramLists';
-import { createPlainViewScreen } from './PlainViewScreen';
 import {
   AUTHENTICATION_LOGIN_SUBMIT_CREDENTIALS_SCREEN,
   AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_NEW_PASSWORD_SCREEN,
@@ -88,8 +95,6 @@ export type RegisteredScreen<K extends LeafScreenName> = ComponentType<{
 
 export type ScreenRegistry = { [K in LeafScreenName]: RegisteredScreen<K> };
 
-const plain = createPlainViewScreen;
-
 export const screenRegistry: ScreenRegistry = {
   [ONBOARDING_INTRO_SCREEN]: OnboardingIntroScreen,
   [ONBOARDING_WELCOME_SCREEN]: OnboardingWelcomeScreen,
@@ -103,14 +108,14 @@ export const screenRegistry: ScreenRegistry = {
   [AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN]:
     AuthenticationRegistrationSubmitCredentialsScreen,
   [AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN]: RegisterAccountOTPScreen,
-  [KYC_WELCOME_SCREEN]: plain(KYC_WELCOME_SCREEN),
-  [KYC_INFORMATION_SCREEN]: plain(KYC_INFORMATION_SCREEN),
-  [KYC_IDENTIFICATION_SCREEN]: plain(KYC_IDENTIFICATION_SCREEN),
-  [KYC_DOCUMENT_UPLOAD_SCREEN]: plain(KYC_DOCUMENT_UPLOAD_SCREEN),
-  [KYC_ADDRESS_INFORMATION_SCREEN]: plain(KYC_ADDRESS_INFORMATION_SCREEN),
+  [KYC_WELCOME_SCREEN]: KYCWelcomeScreen,
+  [KYC_INFORMATION_SCREEN]: KYCInformationScreen,
+  [KYC_IDENTIFICATION_SCREEN]: KYCIdentificationInformationScreen,
+  [KYC_DOCUMENT_UPLOAD_SCREEN]: KYCUploadDocumentInformationScreen,
+  [KYC_ADDRESS_INFORMATION_SCREEN]: KYCAddressInformationScreen,
   [UPDATE_ACCOUNT_PASSWORD]: UpdateAccountPasswordScreen,
   [DELETE_ACCOUNT_SCREEN]: DeleteAccountScreen,
-  [SETTINGS_KYC_HOME_SCREEN]: plain(SETTINGS_KYC_HOME_SCREEN),
+  [SETTINGS_KYC_HOME_SCREEN]: KYCHomeScreen,
   [TRANSACTION_VIEW_DETAILS_SCREEN]: ViewTransactionDetailsScreen,
   [TRANSACTION_MAKE_PAYMENT_SCREEN]: MakePaymentScreen,
   [TRANSACTION_LOAD_FLOAT_SCREEN]: LoadFloatScreen,

@@ -19,7 +19,7 @@ import {
   type RootState,
 } from '@/state';
 
-import { KYC_GATE_SIGN_OUT_LABEL, kycGateOutcome } from './kycGate';
+import { KYC_GATE_SIGN_OUT_LABEL, kycGateOutcome, kycResumeData } from './kycGate';
 
 // Runs once each time the main navigator is shown; true while its screens must stay hidden.
 export function useKycGate(): boolean {
@@ -50,7 +50,12 @@ export function useKycGate(): boolean {
           },
         ]);
       } else if (outcome.kind === 'kyc') {
-        dispatch(setNavigationActiveStack({ stack: NAVIGATION_STACK_KYC, data: outcome.payload }));
+        dispatch(
+          setNavigationActiveStack({
+            stack: NAVIGATION_STACK_KYC,
+            data: kycResumeData(outcome.payload),
+          }),
+        );
       } else {
         setLoading(false);
       }

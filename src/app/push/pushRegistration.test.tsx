@@ -145,6 +145,7 @@ describe('device registration', () => {
     network()
       .expect({ method: 'POST', path: AUTHORIZED, repeat: true })
       .expect({ method: 'DELETE', path: DELETE })
+      .expect({ method: 'POST', path: '/authentication/users/session/end' })
       .expect({ method: 'POST', path: ANONYMOUS, repeat: true });
     start(signedInWith(['push-1', 'push-2']));
     await waitFor(() => expect(network().sentTo('POST', AUTHORIZED)).toHaveLength(1));

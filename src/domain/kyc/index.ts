@@ -1,5 +1,11 @@
+export * from './addressBook';
+export type * from './addressTypes';
 export * from './kycFiles';
 export * from './kycFlowSteps';
 export * from './kycInformation';
+export * from './kycItems';
 export * from './kycScreens';
 export * from './kycTypes';
+export * from './kycPictures';
+export * from './kycHome';
+export * from './kycDates';

@@ -37,3 +37,7 @@ export function getKYCFilesByKey(
   }
   return byKey;
 }
+
+/** Where a stored file is loaded from: its URL with the access token appended. */
+export const storedFileUrl = (uri: string, token: string | null | undefined): string =>
+  `${uri}&token=${encodeURIComponent(token ?? '')}`;

@@ -119,14 +119,16 @@ describe('completion step in bulk mode', () => {
     );
   });
 
-  it('ends the walk when only items without a screen remain', () => {
+  it('ends the walk with the items passed over named for support', () => {
     const { navigation, deps } = setup();
+    const directorId = { itemType: KYC_DATA_TYPE_DIRECTOR_ID, title: 'Director ID' };
 
-    runKYCCompletionStep(bulkAt(0, [information, { itemType: KYC_DATA_TYPE_DIRECTOR_ID }]), deps);
+    runKYCCompletionStep(bulkAt(1, [directorId, information]), deps);
 
     expect(navigation.push).toHaveBeenCalledWith(KYC_WELCOME_SCREEN, {
       completed: true,
       mode: KYC_EDIT_TYPE_BULK,
+      itemsForSupport: ['Director ID'],
     });
   });
 });

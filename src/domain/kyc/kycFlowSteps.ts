@@ -1,3 +1,4 @@
+import type { KycConfigItem } from '@/api/contract';
 import { getSuccessMessage, type MessageRecord } from '@/api/messages';
 import {
   KYC_WELCOME_SCREEN,
@@ -43,10 +44,12 @@ export function runKYCReturnStep(dispatch: KYCStepDispatch): void {
   );
 }
 
-// Item types without a screen in this client are passed over, so the walk never stalls on
-// an item the user cannot act on.
-function nextEditableItem(
-  params: KYCFlowParams,
+/**
+ * The first item from position `from` on that this client has a screen for. Item types
+ * without one are passed over, so the walk never stalls on an item the user cannot act on.
+ */
+export function nextEditableItem(
+  params: Pick<KYCFlowParams, 'items' | 'stackData'>,
   from: number,
 ): { index: number; descriptor: KYCScreenDescriptor } | undefined {
   const items = params.items ?? [];
@@ -56,6 +59,13 @@ function nextEditableItem(
     if (descriptor) return { index, descriptor };
   }
   return undefined;
+}
+
+/** Titles of the items that this client has no screen for; support takes those. */
+export function itemsForSupport(items: readonly KycConfigItem[] | undefined): string[] {
+  return (items ?? [])
+    .filter((item) => !findKYCScreenByItemType(item, undefined))
+    .map((item) => item.title ?? item.itemType);
 }
 
 /**
@@ -77,9 +87,16 @@ export function runKYCCompletionStep(params: KYCFlowParams, deps: KYCCompletionD
     return;
   }
 
-  const next = nextEditableItem(params, (params.currentItemIndex ?? 0) + 1);
+  const from = (params.currentItemIndex ?? 0) + 1;
+  const next = nextEditableItem(params, from);
   if (!next) {
-    navigation.push(KYC_WELCOME_SCREEN, { completed: true, mode: KYC_EDIT_TYPE_BULK });
+    // Items passed over on the way still wait: only support can take them.
+    const forSupport = itemsForSupport(params.items);
+    navigation.push(KYC_WELCOME_SCREEN, {
+      completed: true,
+      mode: KYC_EDIT_TYPE_BULK,
+      ...(forSupport.length > 0 ? { itemsForSupport: forSupport } : {}),
+    });
     return;
   }
 

@@ -47,6 +47,8 @@ export type KYCFlowParams = {
   canGoBack?: boolean;
   screen?: KYCScreenName;
   completed?: boolean;
+  /** Welcome screen only: titles of the items left that only support can take. */
+  itemsForSupport?: string[];
 };
 
 function screenForItem(item: KycConfigItem): KYCItemScreenName | undefined {

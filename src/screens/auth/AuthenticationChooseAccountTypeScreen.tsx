@@ -33,7 +33,6 @@ export function AuthenticationChooseAccountTypeScreen() {
     <FormScrollView
       header={
         <HeaderBasic
-          title=""
           left={{ label: 'Back', icon: 'chevron-back', onPress: () => navigation.goBack() }}
           containerStyles={styles.header}
         />

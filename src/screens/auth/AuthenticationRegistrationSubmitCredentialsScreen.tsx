@@ -9,7 +9,6 @@ export function AuthenticationRegistrationSubmitCredentialsScreen() {
   return (
     <SubmitFormScreen
       onGoBack={form.onGoBack}
-      headerTitle=""
       title="Sign Up "
       subtitle="You can register with either with your email or phone number "
       submitLabel="Submit Credentials"
@@ -21,6 +20,7 @@ export function AuthenticationRegistrationSubmitCredentialsScreen() {
         value={form.username}
         onChangeText={form.setUsername}
         onIconPress={form.onIconPress}
+        iconLabel={form.passwords.hidden ? 'Show passwords' : 'Hide passwords'}
       />
       <PasswordPairFields pair={form.passwords} />
       <RegistrationConsentNotice />

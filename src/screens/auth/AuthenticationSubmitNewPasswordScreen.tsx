@@ -8,7 +8,6 @@ export function AuthenticationSubmitNewPasswordScreen() {
   return (
     <SubmitFormScreen
       onGoBack={form.onGoBack}
-      headerTitle=""
       title="Update My Password"
       subtitle="Please enter your new password "
       submitLabel="Submit Credentials"

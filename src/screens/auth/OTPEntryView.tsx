@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useScreenCaptureProtection } from '@/platform/useScreenCaptureProtection';
 import { FormScrollView } from '@/screens/shared';
 import { ButtonGradientBasic, HeaderBasic, InputCode, ResendCodeArea } from '@/ui';
 import { FONT_CAPTION, getColor, getFontStyle } from '@/ui/theme';
@@ -17,6 +18,7 @@ export function OTPEntryView({
   onResendOTP,
   onGoBack,
 }: OTPScreenModel) {
+  useScreenCaptureProtection();
   return (
     <FormScrollView
       header={

@@ -33,6 +33,7 @@ export function SubmitLoginCredentialsScreen() {
         onChangeText={login.setPassword}
         hidden={login.passwordHidden}
         onToggleHidden={login.togglePasswordHidden}
+        purpose="current"
       />
       <TextLink
         label="Forgot password ?"

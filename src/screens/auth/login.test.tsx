@@ -17,8 +17,15 @@ import {
   TWO_FA_AUTHORIZED_KEY,
 } from '@/state';
 import type { AppStore } from '@/state/makeStore';
-import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
+import {
+  DEVICE_TOKEN_DELETE_PATH,
+  errorReply,
+  expectSignOutRequests,
+  fakeNetworkPerTest,
+  okReply,
+} from '@/test/fakeNetwork';
 import { setupStore } from '@/test/setupStore';
+import { MIN_TOUCH_TARGET, touchTargetOf } from '@/ui/test/touchTarget';
 
 import { field, fillIn, press, renderAuthScreens, typeCode, USERNAME } from './test/authScreens';
 
@@ -26,7 +33,7 @@ const network = fakeNetworkPerTest({ failOnPending: true });
 
 const LOGIN_A = '/authentication/users/login/scheme-a';
 const LOGIN_B = '/authentication/users/login/scheme-b/method-1';
-const DELETE_DEVICE_TOKEN = '/devices/token/authorized/delete';
+const DELETE_DEVICE_TOKEN = DEVICE_TOKEN_DELETE_PATH;
 
 const session = (store: AppStore) => {
   const state = store.getState();
@@ -45,7 +52,7 @@ const atOTPStep = (pushTokens: string[] = []) =>
   });
 
 const expectSignOutRequest = (deviceToken: string[] = []) =>
-  network().expect({ method: 'DELETE', path: DELETE_DEVICE_TOKEN, body: { deviceToken } });
+  expectSignOutRequests(network(), deviceToken);
 
 describe('login with OTP', () => {
   it.each([
@@ -127,23 +134,26 @@ describe('login with OTP', () => {
     press('Hide password');
     expect(field('Password').props.secureTextEntry).toBe(true);
   });
+
+  it('gives its links targets of at least 48 dp', () => {
+    renderAuthScreens();
+    const heights = ['Forgot password ?', 'Register Here'].map(
+      (name) => touchTargetOf(screen.getByRole('link', { name })).height,
+    );
+    expect(heights.every((height) => height >= MIN_TOUCH_TARGET)).toBe(true);
+  });
 });
 
 describe('OTP failures', () => {
   it.each([3005, 2006, 3006])(
     'code %d is an expired session: the message ends the session when closed',
     async (code) => {
-      network()
-        .expect({
-          method: 'POST',
-          path: `${LOGIN_B}/2fa-verification`,
-          reply: errorReply({ title: 'INVALID TOKEN', message: 'server text', code }),
-        })
-        .expect({
-          method: 'DELETE',
-          path: DELETE_DEVICE_TOKEN,
-          body: { deviceToken: ['push-1'] },
-        });
+      network().expect({
+        method: 'POST',
+        path: `${LOGIN_B}/2fa-verification`,
+        reply: errorReply({ title: 'INVALID TOKEN', message: 'server text', code }),
+      });
+      expectSignOutRequest(['push-1']);
       const store = atOTPStep(['push-1']);
       renderAuthScreens(AUTHENTICATION_VERIFY_OTP_SCREEN, {
         store,
@@ -186,6 +196,77 @@ describe('OTP failures', () => {
     expect(field('Verification code').props.value).toBe('123');
     expect(session(store).token).toBe('first-token');
   });
+});
+
+describe('the code of a login', () => {
+  const OTP_PARAMS = { otp_type: 'OTP_TYPE_USER_LOGIN_SCHEME_B', username: '0977123456' };
+  const RESEND = `${LOGIN_B}/resend-otp`;
+  const VERIFY = `${LOGIN_B}/2fa-verification`;
+
+  const openResend = (store: AppStore) => {
+    renderAuthScreens(AUTHENTICATION_VERIFY_OTP_SCREEN, { store, params: OTP_PARAMS });
+    act(() => jest.advanceTimersByTime(20_000));
+    press('Resend Code');
+  };
+
+  afterEach(() => jest.useRealTimers());
+
+  it('is sent even when empty', async () => {
+    network().expect({
+      method: 'POST',
+      path: VERIFY,
+      reply: errorReply({ message: 'The code is wrong', code: 4004 }),
+    });
+    renderAuthScreens(AUTHENTICATION_VERIFY_OTP_SCREEN, { store: atOTPStep(), params: OTP_PARAMS });
+
+    press('Submit Credentials');
+    expect(await screen.findByText('The code is wrong')).toBeOnTheScreen();
+    expect(network().sentTo('POST', VERIFY)[0]?.body).toEqual({ otp: '' });
+  });
+
+  it('resent: the new token is stored and travels with the next code', async () => {
+    jest.useFakeTimers();
+    network()
+      .expect({
+        method: 'GET',
+        path: RESEND,
+        query: { token: 'first-token' },
+        reply: okReply({ token: 'resent-token' }),
+      })
+      .expect({
+        method: 'POST',
+        path: VERIFY,
+        query: { token: 'resent-token' },
+        reply: errorReply({ message: 'The code is wrong', code: 4004 }),
+      });
+    const store = atOTPStep();
+    openResend(store);
+    await waitFor(() => expect(session(store).token).toBe('resent-token'));
+
+    typeCode('12345');
+    press('Submit Credentials');
+    expect(await screen.findByText('The code is wrong')).toBeOnTheScreen();
+  });
+
+  it.each([3005, 2006, 3006])(
+    'resent and answered %d: the session has expired and closing the message signs out',
+    async (code) => {
+      jest.useFakeTimers();
+      network()
+        .expect({ method: 'GET', path: RESEND, reply: errorReply({ message: 'server', code }) })
+        .expect({ method: 'DELETE', path: DELETE_DEVICE_TOKEN })
+        .expect({ method: 'POST', path: '/authentication/users/session/end' });
+      const store = atOTPStep();
+      openResend(store);
+
+      expect(await screen.findByText('Session Expired')).toBeOnTheScreen();
+      expect(screen.getByText('This session has expired. Please try again')).toBeOnTheScreen();
+      expect(session(store).token).toBe('first-token');
+      press('Close');
+      expect(session(store)).toMatchObject({ token: null, twoFA: false });
+      await waitFor(() => expect(network().sentTo('DELETE', DELETE_DEVICE_TOKEN)).toHaveLength(1));
+    },
+  );
 });
 
 describe('Back on the OTP screen', () => {

@@ -1,5 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN } from '@/config/screenNames';
 import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
 
 import { field, fillIn, press, renderAuthScreens, typeCode, USERNAME } from './test/authScreens';
@@ -130,5 +131,46 @@ describe('account recovery', () => {
     press('Close');
 
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
+  });
+
+  it('sends the token of the resend with the next code', async () => {
+    jest.useFakeTimers();
+    try {
+      network()
+        .expect({
+          method: 'GET',
+          path: `${RECOVER_B}/resend-otp`,
+          query: { token: 'username-token' },
+          reply: okReply({ token: 'resent-token' }),
+        })
+        .expect({
+          method: 'POST',
+          path: `${RECOVER_B}/verify-otp`,
+          query: { token: 'resent-token' },
+          reply: errorReply({ message: 'Wrong code', code: 4004 }),
+        });
+      renderAuthScreens(AUTHENTICATION_RECOVER_ACCOUNT_VERIFY_OTP_SCREEN, {
+        params: {
+          otp_type: 'OTP_TYPE_USER_RECOVER_ACCOUNT_SCHEME_B',
+          username: '0977123456',
+          token: 'username-token',
+        },
+      });
+      act(() => jest.advanceTimersByTime(20_000));
+
+      press('Resend Code');
+      await waitFor(() =>
+        expect(network().sentTo('GET', `${RECOVER_B}/resend-otp`)).toHaveLength(1),
+      );
+      typeCode('12345');
+      press('Submit Credentials');
+
+      expect(await screen.findByText('Wrong code')).toBeOnTheScreen();
+      expect(network().sentTo('POST', `${RECOVER_B}/verify-otp`)[0]?.query.token).toBe(
+        'resent-token',
+      );
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -177,6 +177,27 @@ describe('registration', () => {
     }
   });
 
+  it('a resend answered with an invalid token sends the user back to the credentials', async () => {
+    jest.useFakeTimers();
+    try {
+      await reachRegistrationOTP();
+      network().expect({
+        method: 'GET',
+        path: `${REGISTER_B}/resend-otp`,
+        reply: errorReply({ title: 'INVALID TOKEN', message: 'Token expired', code: 3006 }),
+      });
+      act(() => jest.advanceTimersByTime(20_000));
+
+      press('Resend Code');
+      expect(await screen.findByText('Token expired')).toBeOnTheScreen();
+      press('Close');
+
+      expect(heading('Sign Up')).toBeOnTheScreen();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('an invalid registration token sends the user back to the credentials when closed', async () => {
     await reachRegistrationOTP();
     network().expect({
@@ -213,8 +234,10 @@ describe('registration', () => {
       [field('Password'), field('Confirm Password')].map((input) => input.props.secureTextEntry);
     expect(masked()).toEqual([true, true]);
 
-    press('Person circle');
+    // Named for what it does, not for its glyph.
+    press('Show passwords');
     expect(masked()).toEqual([false, false]);
+    expect(screen.getByRole('button', { name: 'Hide passwords' })).toBeOnTheScreen();
     // Either lock toggles both fields as well.
     const [, confirmLock] = screen.getAllByRole('button', { name: 'Hide password' });
     fireEvent.press(confirmLock!);

@@ -45,7 +45,15 @@ export function OnboardingIntroScreen() {
         </View>
 
         <View style={styles.body}>
-          <Image source={ONBOARDING_PICTURE} style={styles.picture} resizeMode="contain" />
+          {/* The same picture on every slide: decoration, left out for screen readers. */}
+          <Image
+            source={ONBOARDING_PICTURE}
+            style={styles.picture}
+            resizeMode="contain"
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+          />
           <Text style={styles.title} accessibilityRole="header">
             {capitalizeWords(slide?.title ?? '')}
           </Text>
@@ -76,7 +84,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
-  back: { flexDirection: 'row', alignItems: 'center', minWidth: 72, minHeight: 44 },
+  back: { flexDirection: 'row', alignItems: 'center', minWidth: 72, minHeight: 48 },
   backText: { ...getFontStyle('500'), fontSize: FONT_CAPTION, color: getColor('white') },
   skip: {
     width: 56,

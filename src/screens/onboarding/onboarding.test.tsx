@@ -7,6 +7,7 @@ import { ScreenStack } from '@/screens/shared/test/ScreenStack';
 import { APP_INITIAL_INSTALL, appStateSelector } from '@/state';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { createMemoryStorages, setupStore, startPersistence } from '@/test/setupStore';
+import { MIN_TOUCH_TARGET, touchTargetOf } from '@/ui/test/touchTarget';
 
 import { capitalizeWords } from './onboardingContent';
 import { OnboardingIntroScreen } from './OnboardingIntroScreen';
@@ -35,6 +36,16 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 const slideTitle = () => screen.getByRole('header').props.children;
 
 describe('onboarding slides', () => {
+  it('offers Back, Skip and Next as targets of at least 48 dp', () => {
+    renderOnboarding();
+    press('Next');
+    for (const name of ['Back', 'Skip', 'Next']) {
+      const target = touchTargetOf(screen.getByRole('button', { name }));
+      expect({ name, tall: target.height >= MIN_TOUCH_TARGET }).toEqual({ name, tall: true });
+      expect({ name, wide: target.width >= MIN_TOUCH_TARGET }).toEqual({ name, wide: true });
+    }
+  });
+
   it('walks the four slides with Next, each a new screen, and then welcomes the user', () => {
     renderOnboarding();
 

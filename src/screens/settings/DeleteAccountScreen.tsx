@@ -30,6 +30,7 @@ export function DeleteAccountScreen() {
         placeholder="Enter your password"
         value={form.password}
         onChangeText={form.setPassword}
+        purpose="current"
         hidden={form.hidden}
         onToggleHidden={form.toggleHidden}
       />

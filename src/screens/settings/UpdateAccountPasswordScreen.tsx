@@ -20,6 +20,7 @@ export function UpdateAccountPasswordScreen() {
         onChangeText={form.setOldPassword}
         hidden={form.passwords.hidden}
         onToggleHidden={form.passwords.toggleHidden}
+        purpose="current"
       />
       <PasswordPairFields
         pair={form.passwords}

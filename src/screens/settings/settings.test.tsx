@@ -21,7 +21,7 @@ import {
   TWO_FA_AUTHORIZED_KEY,
 } from '@/state';
 import type { AppStore } from '@/state/makeStore';
-import { errorReply, okReply, fakeNetworkPerTest } from '@/test/fakeNetwork';
+import { errorReply, expectSignOutRequests, fakeNetworkPerTest, okReply } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices } from '@/test/setupStore';
 
@@ -100,12 +100,8 @@ describe('SettingsScreen', () => {
     alert.mockRestore();
   });
 
-  it('Logout clears the session and asks the server to forget every push token', async () => {
-    network().expect({
-      method: 'DELETE',
-      path: '/devices/token/authorized/delete',
-      body: { deviceToken: ['push-1', 'push-2'] },
-    });
+  it('Logout clears the session and asks the server to forget every push token and the session', async () => {
+    expectSignOutRequests(network(), ['push-1', 'push-2']);
     const store = signedIn(['push-1', 'push-2']);
     renderWithProviders(<SettingsScreen />, { store, route: { name: SETTINGS_SCREEN } });
 
@@ -248,7 +244,8 @@ describe('DeleteAccountScreen', () => {
         method: 'DELETE',
         path: '/devices/token/authorized/delete',
         body: { deviceToken: ['push-1'] },
-      });
+      })
+      .expect({ method: 'POST', path: '/authentication/users/session/end' });
     const store = signedIn(['push-1']);
     openDeleteScreen(store);
     fillIn('Password', 'Secret#1');
@@ -279,7 +276,8 @@ describe('DeleteAccountScreen', () => {
           path: DELETE_PATH,
           reply: errorReply({ title: 'UNAUTHORIZED', message, code }),
         })
-        .expect({ method: 'DELETE', path: '/devices/token/authorized/delete', repeat: true });
+        .expect({ method: 'DELETE', path: '/devices/token/authorized/delete', repeat: true })
+        .expect({ method: 'POST', path: '/authentication/users/session/end', repeat: true });
       const store = signedIn();
       openDeleteScreen(store);
       fillIn('Password', 'Secret#1');

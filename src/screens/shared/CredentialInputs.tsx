@@ -1,5 +1,6 @@
 import type { TextInputProps } from 'react-native';
 
+import { useScreenCaptureProtection } from '@/platform/useScreenCaptureProtection';
 import { Input } from '@/ui';
 
 export const USERNAME_LABEL = 'Username (Phone Number or Email)';
@@ -19,14 +20,22 @@ const exactTextProps: TextInputProps = {
   spellCheck: false,
 };
 
-/** A phone number or e-mail address; the icon is decoration unless `onIconPress` is given. */
+/**
+ * A phone number or e-mail address; the icon is decoration unless `onIconPress` is given,
+ * and then `iconLabel` says what a tap on it does.
+ */
 export function UsernameInput({
   label = USERNAME_LABEL,
   placeholder,
   value,
   onChangeText,
   onIconPress,
-}: Omit<CredentialInputProps, 'label'> & { label?: string; onIconPress?: () => void }) {
+  iconLabel,
+}: Omit<CredentialInputProps, 'label'> & {
+  label?: string;
+  onIconPress?: () => void;
+  iconLabel?: string;
+}) {
   return (
     <Input
       label={label}
@@ -35,6 +44,7 @@ export function UsernameInput({
       iconRight
       iconRightName="person-circle-outline"
       onIconRightPress={onIconPress}
+      iconRightLabel={iconLabel}
       inputProps={{
         ...exactTextProps,
         onChangeText,
@@ -45,6 +55,15 @@ export function UsernameInput({
   );
 }
 
+/** Whether the field asks for the password the account has, or for a new one. */
+export type PasswordPurpose = 'current' | 'new';
+
+// The browser's tokens; React Native turns them into the Android autofill hints.
+const PASSWORD_AUTOFILL = {
+  current: { autoComplete: 'current-password', textContentType: 'password' },
+  new: { autoComplete: 'new-password', textContentType: 'newPassword' },
+} as const satisfies Record<PasswordPurpose, TextInputProps>;
+
 /** Masked while `hidden`; the lock icon shows the state and toggles it. */
 export function PasswordInput({
   label,
@@ -53,7 +72,14 @@ export function PasswordInput({
   onChangeText,
   hidden,
   onToggleHidden,
-}: CredentialInputProps & { hidden: boolean; onToggleHidden: () => void }) {
+  purpose,
+}: CredentialInputProps & {
+  hidden: boolean;
+  onToggleHidden: () => void;
+  purpose: PasswordPurpose;
+}) {
+  // A password shown with the lock open must not end up in a screenshot or the app switcher.
+  useScreenCaptureProtection();
   return (
     <Input
       label={label}
@@ -66,8 +92,7 @@ export function PasswordInput({
         ...exactTextProps,
         onChangeText,
         secureTextEntry: hidden,
-        autoComplete: 'password',
-        textContentType: 'password',
+        ...PASSWORD_AUTOFILL[purpose],
       }}
     />
   );

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
+  type RefreshControlProps,
   StyleSheet,
   type StyleProp,
   type ViewStyle,
@@ -15,6 +16,8 @@ export type FormScrollViewProps = {
   /** Drawn above the scrolling part, e.g. the screen's header. */
   header?: ReactNode;
   contentContainerStyles?: StyleProp<ViewStyle>;
+  /** A pull-to-refresh control for screens that load data. */
+  refreshControl?: ReactElement<RefreshControlProps>;
 };
 
 /**
@@ -22,7 +25,12 @@ export type FormScrollViewProps = {
  * scrolls and is lifted above the keyboard so the focused field and the submit button stay
  * visible. Taps on buttons land while the keyboard is open.
  */
-export function FormScrollView({ children, header, contentContainerStyles }: FormScrollViewProps) {
+export function FormScrollView({
+  children,
+  header,
+  contentContainerStyles,
+  refreshControl,
+}: FormScrollViewProps) {
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'bottom', 'left', 'right']}>
       {header}
@@ -35,6 +43,7 @@ export function FormScrollView({ children, header, contentContainerStyles }: For
           keyboardShouldPersistTaps="handled"
           keyboardDismissMode="on-drag"
           showsVerticalScrollIndicator={false}
+          refreshControl={refreshControl}
         >
           {children}
         </ScrollView>

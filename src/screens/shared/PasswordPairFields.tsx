@@ -24,6 +24,7 @@ export function PasswordPairFields({
         onChangeText={pair.setPassword}
         hidden={pair.hidden}
         onToggleHidden={pair.toggleHidden}
+        purpose="new"
       />
       <PasswordInput
         label="Confirm Password"
@@ -32,6 +33,7 @@ export function PasswordPairFields({
         onChangeText={pair.setConfirmPassword}
         hidden={pair.hidden}
         onToggleHidden={pair.toggleHidden}
+        purpose="new"
       />
     </>
   );

@@ -8,12 +8,15 @@ export type TextLinkProps = {
   containerStyles?: StyleProp<ViewStyle>;
 };
 
+// A line of text is about 20 dp high; the slop makes the target 48 dp without moving the text.
+const TARGET_SLOP = { top: 15, bottom: 15, left: 8, right: 8 };
+
 /** A short pressable text that opens another screen. */
 export function TextLink({ label, onPress, containerStyles }: TextLinkProps) {
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={TARGET_SLOP}
       accessibilityRole="link"
       accessibilityLabel={label.trim()}
       style={containerStyles}

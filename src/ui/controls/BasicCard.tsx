@@ -36,7 +36,7 @@ export function BasicCard({
       style={[styles.card, active && styles.cardActive, containerStyles]}
       accessibilityRole="radio"
       accessibilityLabel={[title, description].filter(Boolean).join(', ')}
-      accessibilityState={{ checked: active, selected: active }}
+      aria-checked={active}
     >
       {icon ? (
         <View style={styles.badge}>

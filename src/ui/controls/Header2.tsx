@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
   },
   left: {
     width: 50,
+    minHeight: 48,
     alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,6 +75,7 @@ const styles = StyleSheet.create({
   },
   right: {
     minWidth: 50,
+    minHeight: 48,
     paddingHorizontal: 8,
     flexDirection: 'row',
     alignItems: 'center',

@@ -12,6 +12,8 @@ export type HeaderBasicProps = {
   containerStyles?: StyleProp<ViewStyle>;
 };
 
+export const HEADER_ACTION_WIDTH = 90;
+
 function HeaderBasicAction({ action }: { action?: HeaderAction }) {
   // The area stays even without an action, so the title keeps its place in the middle.
   if (!action) return <View style={styles.action} />;
@@ -35,13 +37,29 @@ function HeaderBasicAction({ action }: { action?: HeaderAction }) {
   );
 }
 
+/** Larger system fonts first wrap the title onto a second line, then shrink it to this share. */
+export const HEADER_TITLE_LINES = 2;
+export const HEADER_TITLE_MIN_SCALE = 0.6;
+
 export function HeaderBasic({ title, left, right, containerStyles }: HeaderBasicProps) {
+  // Without a title there is no heading to announce, only the space that centres the bar.
+  const hasTitle = title !== undefined && title.trim() !== '';
   return (
     <View style={[styles.bar, containerStyles]}>
       <HeaderBasicAction action={left} />
-      <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
-        {title}
-      </Text>
+      {hasTitle ? (
+        <Text
+          style={styles.title}
+          numberOfLines={HEADER_TITLE_LINES}
+          adjustsFontSizeToFit
+          minimumFontScale={HEADER_TITLE_MIN_SCALE}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      ) : (
+        <View style={styles.titleSpace} />
+      )}
       <HeaderBasicAction action={right} />
     </View>
   );
@@ -56,13 +74,14 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: getColor('info'),
   },
-  action: { width: 90, minHeight: 44, justifyContent: 'center' },
+  action: { width: HEADER_ACTION_WIDTH, minHeight: 48, justifyContent: 'center' },
   actionContent: { flexDirection: 'row', alignItems: 'center' },
   actionLabel: {
     ...getFontStyle('500'),
     fontSize: FONT_CAPTION,
     color: getColor('info', 900),
   },
+  titleSpace: { flex: 1 },
   title: {
     flex: 1,
     textAlign: 'center',

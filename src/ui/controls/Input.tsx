@@ -38,6 +38,9 @@ export type InputProps = {
   onIconLeftPress?: () => void;
   onIconRightPress?: () => void;
   onIconPress?: () => void;
+  /** What a tap on the icon does, for screen readers; by default what the glyph means. */
+  iconLeftLabel?: string;
+  iconRightLabel?: string;
   iconLeftStyles?: StyleProp<TextStyle>;
   iconRightStyles?: StyleProp<TextStyle>;
   inputProps?: TextInputProps;
@@ -48,27 +51,32 @@ export type InputProps = {
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
+// Enough around a 28-dp icon for a 48-dp touch target.
+const TARGET_SLOP = 10;
+
 function InputIcon({
   name,
   size,
   color,
   style,
   onPress,
+  label = iconMeaning(name),
 }: {
   name: IconName;
   size: number;
   color: string;
   style: StyleProp<TextStyle>;
   onPress?: () => void;
+  label?: string;
 }) {
   const glyph = <Ionicons name={name} size={size} color={color} style={style} />;
   if (!onPress) return glyph;
   return (
     <Pressable
       onPress={onPress}
-      hitSlop={8}
+      hitSlop={TARGET_SLOP}
       accessibilityRole="button"
-      accessibilityLabel={iconMeaning(name)}
+      accessibilityLabel={label}
     >
       {glyph}
     </Pressable>
@@ -91,6 +99,8 @@ export function Input({
   onIconLeftPress,
   onIconRightPress,
   onIconPress,
+  iconLeftLabel,
+  iconRightLabel,
   iconLeftStyles,
   iconRightStyles,
   inputProps,
@@ -142,6 +152,7 @@ export function Input({
             color={accent}
             style={[styles.iconLeft, iconLeftStyles]}
             onPress={onIconLeftPress ?? onIconPress}
+            label={iconLeftLabel}
           />
         ) : null}
         <TextInput
@@ -171,6 +182,7 @@ export function Input({
             color={accent}
             style={[styles.iconRight, iconRightStyles]}
             onPress={onIconRightPress ?? onIconPress}
+            label={iconRightLabel}
           />
         ) : null}
       </View>
@@ -181,6 +193,7 @@ export function Input({
 const styles = StyleSheet.create({
   container: { width: '100%', marginVertical: 6 },
   label: {
+    ...getFontStyle('400'),
     fontSize: FONT_CAPTION,
     color: getColor('grays', 800),
     marginBottom: 6,

@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   message: {
+    ...getFontStyle('400'),
     fontSize: FONT_CAPTION,
     color: getColor('info', 900),
     textAlign: 'justify',
@@ -163,7 +164,7 @@ const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 10 },
   button: {
-    minHeight: 40,
+    minHeight: 48,
     minWidth: 72,
     paddingHorizontal: 16,
     paddingVertical: 8,

@@ -27,6 +27,7 @@ const scrollToEnd = () => {
 
 describe('ListModal', () => {
   beforeAll(loadIconFont);
+  afterEach(() => jest.useRealTimers());
 
   it('counts the items it may show', () => {
     render(<ListModal data={places(3)} visible />);
@@ -40,6 +41,44 @@ describe('ListModal', () => {
     expect(screen.queryByText('Place 6')).toBeNull();
     scrollToEnd();
     expect(screen.getByText('Choose (15)')).toBeTruthy();
+  });
+
+  // A phone-sized picker: 400 dp of list, rows 49 dp high.
+  const ROW = 49;
+  const layOut = (rows: number) => {
+    const list = screen.getByTestId('list-modal-rows');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 400 } } });
+    fireEvent(list, 'contentSizeChange', 360, rows * ROW);
+  };
+
+  it('does not grow by a step on layout alone when its rows are shorter than the list', () => {
+    jest.useFakeTimers();
+    render(<ListModal data={places(40)} visible />);
+    layOut(5);
+    // Topped up to fill the 400 dp (and one more to scroll to), not grown by 10.
+    expect(screen.getByText('Choose (10)')).toBeTruthy();
+    layOut(10);
+    expect(screen.getByText('Choose (10)')).toBeTruthy();
+    // The list draws the rows it was given, a batch at a time.
+    act(() => jest.runAllTimers());
+    expect(screen.getByText('Place 10')).toBeTruthy();
+
+    const list = screen.getByTestId('list-modal-rows');
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 10 * ROW - 400 },
+        contentSize: { width: 360, height: 10 * ROW },
+        layoutMeasurement: { width: 360, height: 400 },
+      },
+    });
+    expect(screen.getByText('Choose (20)')).toBeTruthy();
+    act(() => jest.runAllTimers());
+  });
+
+  it('keeps a short list as it is', () => {
+    render(<ListModal data={places(3)} visible />);
+    layOut(3);
+    expect(screen.getByText('Choose (3)')).toBeTruthy();
   });
 
   it.each([

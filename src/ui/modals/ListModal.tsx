@@ -1,6 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import {
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Input } from '@/ui/controls';
@@ -19,6 +29,16 @@ export type ListModalProps<T extends ListItem> = {
 export const LIST_MODAL_FIRST_WINDOW = 5;
 export const LIST_MODAL_WINDOW_STEP = 10;
 
+/**
+ * The window that fills a list `viewHeight` high, given that `rows` rows took `contentHeight`:
+ * one row more than fit, so that there is something to scroll to. Never less than `rows`.
+ */
+function windowFillingView(rows: number, contentHeight: number, viewHeight: number) {
+  if (rows <= 0 || contentHeight <= 0 || contentHeight > viewHeight) return rows;
+  const rowHeight = contentHeight / rows;
+  return Math.max(rows, Math.ceil(viewHeight / rowHeight) + 1);
+}
+
 /** Items whose name holds the search text exactly (case counts); an empty text keeps all. */
 export function filterListItems<T extends ListItem>(
   data: readonly T[],
@@ -36,6 +56,10 @@ function ListModalView<T extends ListItem>({
   const [windowSize, setWindowSize] = useState(LIST_MODAL_FIRST_WINDOW);
   const [searchMode, setSearchMode] = useState(false);
   const [searchText, setSearchText] = useState('');
+  // The list reports its end as near while its rows do not fill it; only a scroll by the user
+  // may grow the window by a step, and rows that leave the list half empty are topped up.
+  const scrolled = useRef(false);
+  const viewHeight = useRef(0);
 
   const rows = useMemo(
     () => (searchMode ? filterListItems(data, searchText) : data).slice(0, windowSize),
@@ -52,6 +76,27 @@ function ListModalView<T extends ListItem>({
     },
     [toggleVisibility],
   );
+
+  const fillView = (contentHeight: number, shownRows: number) => {
+    // A search that keeps fewer rows than the window has nothing more to show.
+    if (shownRows < windowSize) return;
+    const wanted = Math.min(
+      data.length,
+      windowFillingView(shownRows, contentHeight, viewHeight.current),
+    );
+    if (wanted > windowSize) setWindowSize(wanted);
+  };
+  const onListLayout = (event: LayoutChangeEvent) => {
+    viewHeight.current = event.nativeEvent.layout.height;
+  };
+  const onContentSizeChange = (_: number, contentHeight: number) =>
+    fillView(contentHeight, rows.length);
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  };
+  const onEndReached = () => {
+    if (scrolled.current) setWindowSize((size) => size + LIST_MODAL_WINDOW_STEP);
+  };
 
   const leaveSearch = () => {
     setSearchMode(false);
@@ -126,7 +171,11 @@ function ListModalView<T extends ListItem>({
           initialNumToRender={LIST_MODAL_FIRST_WINDOW}
           maxToRenderPerBatch={LIST_MODAL_FIRST_WINDOW}
           onEndReachedThreshold={0.1}
-          onEndReached={() => setWindowSize((size) => size + LIST_MODAL_WINDOW_STEP)}
+          onEndReached={onEndReached}
+          onLayout={onListLayout}
+          onContentSizeChange={onContentSizeChange}
+          onScroll={onScroll}
+          scrollEventThrottle={100}
           keyboardShouldPersistTaps="handled"
           testID="list-modal-rows"
         />
@@ -148,7 +197,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: getColor('grays', 300),
   },
-  headerIcon: { width: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  headerIcon: { width: 48, minHeight: 48, alignItems: 'center', justifyContent: 'center' },
   headerMiddle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   headerTitle: { ...getFontStyle('500'), fontSize: FONT_CAPTION, color: getColor('info', 900) },
   search: { marginVertical: 0 },

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { LoadingIndicator } from '@/ui/controls';
-import { FONT_CAPTION, getColor } from '@/ui/theme';
+import { FONT_CAPTION, getColor, getFontStyle } from '@/ui/theme';
 
 export const LOADING_MODAL_DEFAULT_TITLE = 'Loading...';
 
@@ -49,6 +49,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   title: {
+    ...getFontStyle('400'),
     marginTop: 14,
     fontSize: FONT_CAPTION,
     color: getColor('info', 900),

@@ -15,34 +15,45 @@ export type ResendCodeAreaProps = {
   containerStyles?: StyleProp<ViewStyle>;
 };
 
-/** The resend line under a code entry, in the look of its countdown phase. */
+/**
+ * The resend line under a code entry, in the look of its countdown phase. Only the offer to
+ * resend is a live region: the ticking seconds would otherwise be read out every second.
+ */
 export function ResendCodeArea({ countdown, onResend, containerStyles }: ResendCodeAreaProps) {
-  if (countdown.phase === 'counting') {
-    return (
-      <View style={[styles.row, containerStyles]}>
-        <Text style={styles.text} accessibilityLiveRegion="polite">
-          {RESEND_COUNTING_TEXT}
-          <Text style={styles.timer}>{countdown.timerText}</Text>
-        </Text>
-      </View>
-    );
-  }
+  const counting = countdown.phase === 'counting';
   const live = countdown.phase === 'live';
   return (
     <View style={[styles.row, containerStyles]}>
-      <Text style={styles.text}>{RESEND_QUESTION_TEXT}</Text>
-      <Pressable
-        onPress={live ? onResend : undefined}
-        disabled={!live}
-        hitSlop={8}
-        accessibilityRole="button"
-        accessibilityLabel={RESEND_ACTION_TEXT}
-        accessibilityState={{ disabled: !live }}
-      >
-        <Text style={[styles.action, { color: live ? getColor('warning') : getColor('info') }]}>
-          {RESEND_ACTION_TEXT}
+      {counting ? (
+        <Text style={styles.text}>
+          {RESEND_COUNTING_TEXT}
+          <Text style={styles.timer}>{countdown.timerText}</Text>
         </Text>
-      </Pressable>
+      ) : null}
+      <View style={styles.offer} accessibilityLiveRegion="polite">
+        {counting ? null : (
+          <>
+            <Text style={styles.text}>{RESEND_QUESTION_TEXT}</Text>
+            <Pressable
+              onPress={live ? onResend : undefined}
+              disabled={!live}
+              style={styles.action}
+              accessibilityRole="button"
+              accessibilityLabel={RESEND_ACTION_TEXT}
+              accessibilityState={{ disabled: !live }}
+            >
+              <Text
+                style={[
+                  styles.actionText,
+                  { color: live ? getColor('warning') : getColor('info') },
+                ]}
+              >
+                {RESEND_ACTION_TEXT}
+              </Text>
+            </Pressable>
+          </>
+        )}
+      </View>
     </View>
   );
 }
@@ -53,9 +64,11 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'center',
-    minHeight: 44,
+    minHeight: 48,
   },
-  text: { fontSize: FONT_CAPTION, color: getColor('info', 900) },
+  offer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
+  text: { ...getFontStyle('400'), fontSize: FONT_CAPTION, color: getColor('info', 900) },
   timer: { ...getFontStyle('500'), color: getColor('info', 900) },
-  action: { ...getFontStyle('500'), fontSize: FONT_CAPTION, marginLeft: 4 },
+  action: { minHeight: 48, minWidth: 48, justifyContent: 'center', paddingHorizontal: 4 },
+  actionText: { ...getFontStyle('500'), fontSize: FONT_CAPTION },
 });

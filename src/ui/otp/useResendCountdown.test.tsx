@@ -103,3 +103,33 @@ describe('resend countdown', () => {
     expect(jest.getTimerCount()).toBe(0);
   });
 });
+
+describe('resend countdown for a screen reader', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  type Node = { type: unknown; props: Record<string, unknown>; children: (Node | string)[] };
+  const textOf = (node: Node | string): string =>
+    typeof node === 'string' ? node : node.children.map(textOf).join('');
+  // What the live regions hold; a reader announces every change of it.
+  const liveText = () =>
+    (screen.UNSAFE_root as unknown as { findAll: (test: (node: Node) => boolean) => Node[] })
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          ['polite', 'assertive'].includes(String(node.props.accessibilityLiveRegion)),
+      )
+      .map(textOf)
+      .join(' | ');
+
+  it('announces the offer to resend once, not every second of the countdown', () => {
+    render(<ResendHarness onResend={() => {}} />);
+    const announced: string[] = [];
+    for (let s = 20; s >= 0; s -= 1) {
+      const now = liveText();
+      if (now !== '' && now !== announced.at(-1)) announced.push(now);
+      tick();
+    }
+    expect(announced).toEqual(["Didn't recieve your code ?Resend Code"]);
+  });
+});

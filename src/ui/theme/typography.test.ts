@@ -1,5 +1,6 @@
 import { USE_SYSTEM_FONT } from '@/config/settings';
 
+import * as scale from './typography';
 import { fontFace, getFont, getFontStyle, italic, normal, type FontWeight } from './typography';
 
 // Expo inlines build-time variables through this module, which plain Node cannot load as shipped.
@@ -55,5 +56,31 @@ describe('getFontStyle', () => {
   it('carries the loaded face without a separate weight', () => {
     expect(getFontStyle('500')).toEqual({ fontFamily: 'Roboto_500Medium' });
     expect(getFontStyle('300', 'italic')).toEqual({ fontFamily: 'Roboto_300Light_Italic' });
+  });
+});
+
+describe('type scale', () => {
+  it('has exactly the sixteen sizes', () => {
+    const sizes = Object.fromEntries(
+      Object.entries(scale).filter(([name]) => /^FONT_[A-Z]+\d?$/.test(name)),
+    );
+    expect(sizes).toEqual({
+      FONT_DISPLAY1: 85,
+      FONT_DISPLAY2: 75,
+      FONT_HEADING1: 64,
+      FONT_HEADING2: 53,
+      FONT_HEADING3: 43,
+      FONT_HEADING4: 37,
+      FONT_HEADING5: 32,
+      FONT_HEADING6: 27,
+      FONT_SUBTITLE1: 24,
+      FONT_SUBTITLE2: 21,
+      FONT_BODY1: 21,
+      FONT_BODY2: 19,
+      FONT_BUTTON1: 21,
+      FONT_BUTTON2: 19,
+      FONT_CAPTION: 16,
+      FONT_NOTE: 12,
+    });
   });
 });

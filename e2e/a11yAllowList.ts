@@ -1,0 +1,34 @@
+// Accessibility findings the journeys accept, each with its reason. Keep it short: a finding
+// that is not here fails the journey that showed it.
+
+export type AllowedFinding = {
+  /** The axe rule id, such as "color-contrast". */
+  rule: string;
+  /** For "color-contrast": the text and background colours of the element, as "#rrggbb". */
+  foreground?: string;
+  background?: string;
+  reason: string;
+};
+
+export const A11Y_ALLOW_LIST: readonly AllowedFinding[] = [
+  {
+    rule: 'color-contrast',
+    foreground: '#999999',
+    background: '#ffffff',
+    reason: 'palette: the labels of the tabs that are not selected are "info" 600 on white',
+  },
+  {
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background: '#f79e1b',
+    reason: 'palette: the "Logout" button is white text on "brand3"',
+  },
+  ...(['#51cb8b', '#cb5191', '#cb5a51'] as const).map((background) => ({
+    rule: 'color-contrast',
+    foreground: '#ffffff',
+    background,
+    reason:
+      'palette: the buttons of a message are white labels on its status colour at 500 ' +
+      '("success", "error" or "warning")',
+  })),
+];

@@ -1,0 +1,16 @@
+import { getDocumentAsync } from 'expo-document-picker';
+
+import type { PickDocument } from './documentPicker.types';
+
+export const pickDocument: PickDocument = async (mimeTypes) => {
+  const result = await getDocumentAsync({
+    type: [...mimeTypes],
+    multiple: false,
+    copyToCacheDirectory: true,
+  });
+  const asset = result.canceled ? undefined : result.assets[0];
+  if (!asset) return undefined;
+  return { uri: asset.uri, name: asset.name, mimeType: asset.mimeType, size: asset.size };
+};
+
+pickDocument satisfies PickDocument;

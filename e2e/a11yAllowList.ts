@@ -31,4 +31,11 @@ export const A11Y_ALLOW_LIST: readonly AllowedFinding[] = [
       'palette: the buttons of a message are white labels on its status colour at 500 ' +
       '("success", "error" or "warning")',
   })),
+  ...(['#51cb8b', '#cb5191', '#cb5a51', '#b0b0b0'] as const).map((foreground) => ({
+    rule: 'color-contrast',
+    foreground,
+    reason:
+      'palette: a status is written in its status colour at 500 ("success", "error", ' +
+      '"warning", or "info" for the others), on the light screens that show it',
+  })),
 ];

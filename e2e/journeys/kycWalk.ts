@@ -104,7 +104,7 @@ export const kycWalk: Journey = {
     await user.see(wholeText('MY KYC Documentaion '));
     await user.see(/^Status:\s+Rejected$/);
     await user.see(/^Status:\s+Approved$/);
-    await user.press('Identification');
+    await user.press(/^Identification/);
     await user.see(wholeText('KYC Identification Information '));
     await user.press('Close');
     check.equal(await user.valueOf('ID Number'), '123456/78/1', 'stored ID number');
@@ -138,7 +138,7 @@ export const kycWalk: Journey = {
     await user.press('Review & Update My KYC');
     await user.see(wholeText('MY KYC Documentaion '));
     check.equal(await user.text(/^Status:\s+Approved$/).count(), 3, 'approved items');
-    await user.press('Address & Location');
+    await user.press(/^Address & Location/);
     await user.seeMessage({ title: 'KYC Item Locked' });
     await user.see('Code: 5003');
     await user.closeMessage();

@@ -240,7 +240,7 @@ describe('HomeScreen', () => {
   it('opens the details of a pressed transaction with the formatted record', async () => {
     answer(network(), LIVE);
     renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: /^ZMW 250 Load Float/ }));
+    fireEvent.press(await screen.findByText('ZMW 250'));
     const shown = await screen.findByText(new RegExp(`^${TRANSACTION_VIEW_DETAILS_SCREEN} `));
     const params = JSON.parse(String(shown.props.children).replace(/^\S+ /, ''));
     expect(params.item).toMatchObject({

@@ -39,12 +39,8 @@ export const TransactionRow = memo(function TransactionRow({
           <Text style={[styles.status, { color }]}>{label}</Text>
           <Text style={styles.note}>{date}</Text>
         </View>
-        <Ionicons
-          name={getStatusIcon(status) as IconName}
-          size={24}
-          color={color}
-          accessibilityLabel={label}
-        />
+        {/* The status is read out from its label beside it. */}
+        <Ionicons name={getStatusIcon(status) as IconName} size={24} color={color} aria-hidden />
       </View>
     </>
   );
@@ -52,8 +48,8 @@ export const TransactionRow = memo(function TransactionRow({
   return (
     <Pressable
       onPress={onPress}
+      // Named by the texts it shows, so what a reader hears is what the user sees.
       accessibilityRole="button"
-      accessibilityLabel={`ZMW ${rawText(amount)} ${comment} ${label} ${date}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, containerStyles]}
     >
       {content}

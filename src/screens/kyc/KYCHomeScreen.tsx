@@ -15,12 +15,13 @@ function KYCHomeItemRow({ row, onPress }: { row: KYCHomeRow; onPress: () => void
     : row.editable
       ? 'chevron-forward'
       : 'information-circle-outline';
+  const statusLine = `Status:  ${row.statusText}`;
   return (
     <Pressable
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      // Named by the texts it shows: the title, the notes and the status.
       accessibilityRole="button"
-      accessibilityLabel={row.item.title ?? row.item.itemType}
     >
       <View style={styles.rowText}>
         <Text style={styles.title}>{row.item.title}</Text>
@@ -28,11 +29,9 @@ function KYCHomeItemRow({ row, onPress }: { row: KYCHomeRow; onPress: () => void
           <Text style={styles.description}>{row.item.description}</Text>
         ) : null}
         {row.editable ? null : <Text style={styles.description}>{KYC_ITEM_NOT_IN_APP_TEXT}</Text>}
-        <Text style={[styles.status, { color: getColor(row.statusColor) }]}>
-          {`Status:  ${row.statusText}`}
-        </Text>
+        <Text style={[styles.status, { color: getColor(row.statusColor) }]}>{statusLine}</Text>
       </View>
-      <Ionicons name={glyph} size={22} color={getColor('info')} />
+      <Ionicons name={glyph} size={22} color={getColor('info')} aria-hidden />
     </Pressable>
   );
 }

@@ -50,8 +50,8 @@ export function ListRowLayout({
       {onPress ? (
         <Pressable
           onPress={onPress}
+          // Named by the texts it shows, so what a reader hears is what the user sees.
           accessibilityRole="button"
-          accessibilityLabel={[displayName, ...right].join(', ')}
           style={({ pressed }) => [listRowStyles.row, pressed && listRowStyles.pressed]}
         >
           {content}

@@ -174,6 +174,12 @@ export function Input({
           onBlur={onBlur}
           editable={!disabled}
           accessibilityState={{ disabled }}
+          // A field that cannot be typed into is an inactive control to the browser too; in a
+          // tappable field the field itself is the control and the text box only shows it (a
+          // browser drops the clicks on a disabled input, so they go through it).
+          focusable={!tappable}
+          pointerEvents={tappable ? 'none' : undefined}
+          {...(disabled || tappable ? WEB_DISABLED : undefined)}
         />
         {showRight ? (
           <InputIcon
@@ -189,6 +195,9 @@ export function Input({
     </Pressable>
   );
 }
+
+// React Native Web passes `disabled` on to the input element; Android has no such prop.
+const WEB_DISABLED = { disabled: true } as const;
 
 const styles = StyleSheet.create({
   container: { width: '100%', marginVertical: 6 },

@@ -191,10 +191,11 @@ export async function openMyInvitations(user: AppUser): Promise<void> {
   await user.see(/^My Invitations\(\d+\)$/);
 }
 
-/** Presses the row of an invitation or bid that shows `amountText` and opens its chooser. */
+/** Presses the row of an invitation or bid that shows `amountText` (rows are named by their texts). */
 export async function pressRow(user: AppUser, amountText: string): Promise<void> {
+  const shown = amountText.replace(/[.()]/g, '\\$&');
   await user.page
-    .getByRole('button', { name: new RegExp(`, ${amountText.replace(/[.()]/g, '\\$&')}(,|$)`) })
+    .getByRole('button', { name: new RegExp(`(^|\\s)${shown}(\\s|$)`) })
     .filter({ visible: true })
     .first()
     .click();

@@ -10,7 +10,7 @@ import { balanceTabs } from './journeys/balanceTabs';
 import { deleteAccount } from './journeys/deleteAccount';
 import { doubleTapFloat } from './journeys/doubleTapFloat';
 import { otpKeyboardAfterSignOut } from './journeys/otpKeyboardAfterSignOut';
-import { kycPersonalInformation, kycWalk } from './journeys/kycWalk';
+import { kycNewBorrower, kycWalk } from './journeys/kycWalk';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
@@ -36,7 +36,7 @@ const JOURNEYS: readonly Journey[] = [
   serverStopped,
   otpKeyboardAfterSignOut,
   kycWalk,
-  kycPersonalInformation,
+  kycNewBorrower,
   roadOfOneLoan,
   doubleTapFloat,
   unpublishInvitation,

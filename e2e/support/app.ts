@@ -305,6 +305,15 @@ export class AppUser {
     await field.press('ControlOrMeta+a');
     await field.press('Backspace');
     await field.pressSequentially(text);
+    check.equal(await field.inputValue(), text, `${this.who}: what "${label}" holds after typing`);
+  }
+
+  /** Presses an option of a chooser and waits until the chooser has gone. */
+  async choose(option: string): Promise<void> {
+    await this.press(option);
+    await this.button(option).first().waitFor({ state: 'detached' });
+    // A closing modal hands the focus back to what opened it: wait, as the eye does.
+    await this.page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
   }
 
   /** The screen's title and any message over it, as shown. */

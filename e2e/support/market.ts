@@ -193,9 +193,3 @@ export async function confirmMobileMoney(appUrl: string, username: string): Prom
   const payload = await devPost(appUrl, '/dev/momo/confirm', { username });
   return Array.isArray(payload.data) ? payload.data.length : 0;
 }
-
-/** The back office approves every KYC item `username` submitted; returns how many. */
-export async function approveKyc(appUrl: string, username: string): Promise<number> {
-  const payload = await devPost(appUrl, '/dev/kyc/review', { username });
-  return numberOf(asRecord(payload.data).reviewed);
-}

@@ -170,9 +170,9 @@ export async function broadcastInvitation(user: AppUser, request: LoanRequest): 
   await user.see('Loan Application');
   await user.type('Total Amount (ZMW)', request.amount);
   await user.press('Choose Loan Tenure');
-  await user.press(request.tenure);
+  await user.choose(request.tenure);
   await user.press('Choose Payment Option');
-  await user.press('Mobile Money');
+  await user.choose('Mobile Money');
   await user.press('Broadcast');
   await user.see('Confirm Details');
   await user.type('Mobile Money Phone Number', request.phone);

@@ -12,7 +12,8 @@ import { DEFAULT_DEMO_PASSWORD } from '../../server/config';
 import { DEMO_ACCOUNTS, approveKycLikeDemoLender } from '../../server/seed/demoAccounts';
 
 import { check } from './check';
-import { approveKyc, confirmMobileMoney } from './market';
+import { reviewKyc } from './kyc';
+import { confirmMobileMoney } from './market';
 import { devOutbox, type Outbox } from './outbox';
 
 export type Credentials = { username: string; password: string };
@@ -34,7 +35,7 @@ export type TestServer = {
   createApprovedAccount: (credentials: Credentials) => Promise<void>;
   /** The wallet owner enters the PIN: every pending mobile-money operation of `username` completes. */
   confirmMobileMoney: (username: string) => Promise<number>;
-  /** The back office approves every KYC item `username` submitted. */
+  /** The back office approves every KYC item `username` submitted; returns how many. */
   approveKyc: (username: string) => Promise<number>;
   /** Moves the server's clock on, so codes and sessions age without waiting. */
   advanceClock: (seconds: number) => void;
@@ -140,7 +141,7 @@ export async function startTestServer(settings: StartSettings): Promise<TestServ
     createApprovedAccount,
     demo: demoPeople(),
     confirmMobileMoney: (username) => confirmMobileMoney(appUrl, username),
-    approveKyc: (username) => approveKyc(appUrl, username),
+    approveKyc: (username) => reviewKyc(appUrl, username, 'STATUS_APPROVED'),
     otpTtlSeconds,
     advanceClock: (seconds) => {
       clockOffsetMs += seconds * 1000;

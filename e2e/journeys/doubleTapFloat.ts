@@ -16,6 +16,11 @@ export const doubleTapFloat: Journey = {
     const before = await expectHomeFigures(user);
     const recordsBefore = (await view.transactions(1)).total;
 
+    const sent: string[] = [];
+    user.page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().includes('/float/load'))
+        sent.push(request.url());
+    });
     await loadFloat(user, {
       amount: String(AMOUNT),
       phone: '0971000002',
@@ -30,6 +35,8 @@ export const doubleTapFloat: Journey = {
       },
     });
 
+    // The overlay covers "Proceed" once it is pressed: the second click reaches nothing.
+    check.equal(sent.length, 1, 'float-load requests the page sent');
     const after = await expectHomeFigures(user);
     check.equal(after.float, before.float + AMOUNT, 'float after one load (server)');
   },

@@ -155,7 +155,7 @@ export const roadOfOneLoan: Journey = {
 
     const owing = await expectHomeFigures(borrower);
     check.equal(owing.owed, REPAYABLE, 'what the borrower owes (server)');
-    check.that(owing.dueDate !== 'No Active Loan', 'the server names no due date for the loan');
+    check.equal(owing.dueDate, dueDate, 'due date on Home against the one the key facts promised');
     await expectBorrowerFigures(borrower);
 
     // The lender is told too; the banner only informs, so it is put away.

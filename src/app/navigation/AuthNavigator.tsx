@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './createAppStack';
 
 import type { AuthenticationParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
@@ -8,7 +8,7 @@ import {
   type AuthenticationScreenName,
 } from '@/config/screenNames';
 
-const Stack = createNativeStackNavigator<AuthenticationParamList>();
+const Stack = createAppStack<AuthenticationParamList>();
 
 type Props = { initialRouteName?: AuthenticationScreenName };
 

@@ -1,9 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import type { IconName } from '@/ui/controls';
 
-import type { TabParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
 import {
   BORROWER_SCREEN,
@@ -14,6 +12,7 @@ import {
   type TabScreenName,
 } from '@/config/screenNames';
 import { TabBar } from './TabBar';
+import { createTabNavigator, type TabBarProps } from './TabNavigator';
 
 type TabLook = { label: string; icon: IconName; iconSelected: IconName };
 
@@ -24,18 +23,13 @@ export const TAB_LOOKS: Record<TabScreenName, TabLook> = {
   [SETTINGS_SCREEN]: { label: 'Settings', iconSelected: 'settings', icon: 'settings-outline' },
 };
 
-const Tab = createBottomTabNavigator<TabParamList>();
+const Tab = createTabNavigator();
 
-const renderTabBar = (props: Parameters<typeof TabBar>[0]) => <TabBar {...props} />;
+const renderTabBar = (props: TabBarProps) => <TabBar {...props} />;
 
 export function BottomNavigation() {
   return (
-    <Tab.Navigator
-      initialRouteName={HOME_SCREEN}
-      backBehavior="history"
-      tabBar={renderTabBar}
-      screenOptions={{ headerShown: false }}
-    >
+    <Tab.Navigator initialRouteName={HOME_SCREEN} backBehavior="history" tabBar={renderTabBar}>
       {TAB_SCREENS.map((name) => {
         const look = TAB_LOOKS[name];
         return (

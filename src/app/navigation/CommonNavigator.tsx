@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './createAppStack';
 
 import type { CommonParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
 import { LOADING_APP_STATE_SCREEN } from '@/config/screenNames';
 
-const Stack = createNativeStackNavigator<CommonParamList>();
+const Stack = createAppStack<CommonParamList>();
 
 // Every member it is given becomes a route parameter of the loading screen.
 export function CommonNavigator(params: Record<string, unknown>) {

@@ -1,11 +1,11 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './createAppStack';
 import { useState } from 'react';
 
 import type { KYCParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
 import { KYC_SCREENS, KYC_WELCOME_SCREEN, type KYCScreenName } from '@/config/screenNames';
 
-const Stack = createNativeStackNavigator<KYCParamList>();
+const Stack = createAppStack<KYCParamList>();
 
 type Props = { initialParams?: unknown };
 

@@ -1,4 +1,4 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './createAppStack';
 
 import { LoadingPlainViewScreen } from '@/app/screens/LoadingPlainViewScreen';
 
@@ -9,7 +9,7 @@ import { BOTTOM_NAVIGATOR_SCREENS, MAIN_STACK_SCREENS } from '@/config/screenNam
 import { useKycGate } from './useKycGate';
 import { useOpenAppLinks } from './keptLinks';
 
-const Stack = createNativeStackNavigator<MainParamList>();
+const Stack = createAppStack<MainParamList>();
 
 export function MainNavigator() {
   const loading = useKycGate();

@@ -1,10 +1,10 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createAppStack } from './createAppStack';
 
 import type { OnboardingParamList } from './paramLists';
 import { screenComponent } from './screenRegistry';
 import { ONBOARDING_INTRO_SCREEN, ONBOARDING_SCREENS } from '@/config/screenNames';
 
-const Stack = createNativeStackNavigator<OnboardingParamList>();
+const Stack = createAppStack<OnboardingParamList>();
 
 export function OnboardingNavigator() {
   return (

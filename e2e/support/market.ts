@@ -5,11 +5,13 @@ import {
   API_ACTION_FETCH_ACCOUNT_BALANCES,
   API_ACTION_FETCH_ACCOUNT_LENDER_BALANCES,
   API_ACTION_LENDER_FETCH_INVITATION_TO_BID,
+  API_ACTION_LOAD_FLOAT,
   UserFetchAccountsAPI,
   setApiBaseUrl,
   type AccountsActionName,
 } from '@/api';
 import {
+  TXN_CHANNEL_MOMO,
   ACCOUNT_TYPE_BORROWER,
   ACCOUNT_TYPE_LENDER,
   ACCOUNT_TYPE_LOAN,
@@ -147,6 +149,17 @@ export class ServerView {
       records: Array.isArray(payload.data) ? payload.data.map(asRecord) : [],
       total: numberOf(asRecord(payload.extraData).totalRecords),
     };
+  }
+
+  /** Starts a float load as the app would (it waits for the PIN), for a history to page through. */
+  async startFloatLoad(amount: number, accountNumber: string): Promise<void> {
+    setApiBaseUrl(this.appUrl);
+    const reply = await UserFetchAccountsAPI({
+      type: API_ACTION_LOAD_FLOAT,
+      token: this.token,
+      data: { txnChannel: TXN_CHANNEL_MOMO, data: { amount, accountNumber } },
+    });
+    check.that(reply.success === true, `the server refused a float load of ${amount}`);
   }
 
   /** The bounds of the interest-rate offer titled `title`. */

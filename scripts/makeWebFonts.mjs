@@ -1,6 +1,6 @@
-// Writes the browser build's Roboto faces: WOFF2 cut down to the Latin-1 letters and the
-// punctuation the app's texts use, without hinting (phone screens are dense enough not to need
-// it). A browser draws any other character in a fallback face.
+// Writes the browser build's Roboto faces: WOFF2 cut down to what the app's texts use, without
+// hinting (phone screens are dense enough not to need it), so that the first screen, which
+// waits for all twelve faces, does not wait long on a slow link.
 // Run again only when the set of faces changes: `node scripts/makeWebFonts.mjs`.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -30,7 +30,9 @@ const FACES = {
 
 const range = (from, to) =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join('');
-const CHARACTERS = `${range(0x20, 0x7e)}${range(0xa0, 0xff)}–—‘’‚“”„•…€™`;
+// Basic Latin and the few other signs the app's own texts use; names with other letters still
+// show, those letters in the browser's fallback face.
+const CHARACTERS = `${range(0x20, 0x7e)}\u00a0×·–—‘’“”•…`;
 
 mkdirSync(OUT_DIR, { recursive: true });
 for (const [face, file] of Object.entries(FACES)) {

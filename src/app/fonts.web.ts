@@ -1,7 +1,8 @@
 import type { ROBOTO_FACES as AndroidFaces } from './fonts';
 
-// Browsers get the same twelve faces as WOFF2 cut to Latin-1 (scripts/makeWebFonts.mjs): about
-// 17 KB each instead of 160 KB of TrueType, so the first screen does not wait on a slow link.
+// Browsers get the same twelve faces as WOFF2 cut to the app's characters
+// (scripts/makeWebFonts.mjs): about 9 KB each instead of 160 KB of TrueType, so the first screen
+// does not wait long on a slow link.
 export const ROBOTO_FACES = {
   Roboto_100Thin: require('../../assets/fonts/web/Roboto_100Thin.woff2'),
   Roboto_100Thin_Italic: require('../../assets/fonts/web/Roboto_100Thin_Italic.woff2'),

@@ -7,6 +7,8 @@ export type AllowedFinding = {
   /** For "color-contrast": the text and background colours of the element, as "#rrggbb". */
   foreground?: string;
   background?: string;
+  /** The element's opening HTML, for a finding allowed on some elements only. */
+  element?: RegExp;
   reason: string;
 };
 
@@ -38,4 +40,18 @@ export const A11Y_ALLOW_LIST: readonly AllowedFinding[] = [
       'palette: a status is written in its status colour at 500 ("success", "error", ' +
       '"warning", or "info" for the others), on the light screens that show it',
   })),
+  {
+    rule: 'aria-allowed-attr',
+    element: /^<div aria-modal="true" class="[^"]*">/,
+    reason:
+      'react-native-web takes the dialog role from a modal that another one covers (the ' +
+      'payment sheet under its terms message) but leaves its aria-modal',
+  },
+  {
+    rule: 'label-content-name-mismatch',
+    element: /^<button aria-label="Open notification: [^"]*" role="button"/,
+    reason:
+      'the push banner is named "Open notification: <title>" by contract; its body text, ' +
+      'shown under the title, is left out of the name (reported to the push owner)',
+  },
 ];

@@ -8,13 +8,17 @@ import { ensureWebBuild } from '../scripts/webBuild.mjs';
 import { accountRecovery } from './journeys/accountRecovery';
 import { balanceTabs } from './journeys/balanceTabs';
 import { deleteAccount } from './journeys/deleteAccount';
+import { doubleTapFloat } from './journeys/doubleTapFloat';
 import { otpKeyboardAfterSignOut } from './journeys/otpKeyboardAfterSignOut';
-import { kycPersonalInformation, kycWalk } from './journeys/kycWalk';
+import { kycNewBorrower, kycWalk } from './journeys/kycWalk';
 import { passwordChangeAndLogout } from './journeys/passwordChangeAndLogout';
 import { registerByEmail } from './journeys/registerByEmail';
 import { registerByPhone } from './journeys/registerByPhone';
+import { roadOfOneLoan } from './journeys/roadOfOneLoan';
 import { reloadKeepsPlace } from './journeys/reloadKeepsPlace';
 import { serverStopped } from './journeys/serverStopped';
+import { transactionsPaging } from './journeys/transactionsPaging';
+import { unpublishInvitation } from './journeys/unpublishInvitation';
 import { wrongInputs } from './journeys/wrongInputs';
 import { CHROMIUM_INSTALL_HINT, findChromium, launchChromium } from './support/chromium';
 import type { Journey } from './support/journey';
@@ -32,7 +36,11 @@ const JOURNEYS: readonly Journey[] = [
   serverStopped,
   otpKeyboardAfterSignOut,
   kycWalk,
-  kycPersonalInformation,
+  kycNewBorrower,
+  roadOfOneLoan,
+  doubleTapFloat,
+  unpublishInvitation,
+  transactionsPaging,
 ];
 
 const ROOT = resolve(__dirname, '..');

@@ -1,4 +1,10 @@
+import { check } from '../support/check';
 import type { Journey } from '../support/journey';
+import {
+  expectBorrowerFigures,
+  expectHomeFigures,
+  expectLenderFigures,
+} from '../support/marketSteps';
 
 export const balanceTabs: Journey = {
   name: 'balance-tabs',
@@ -10,21 +16,14 @@ export const balanceTabs: Journey = {
     await user.signIn(username, password, server.outbox);
     await user.onTabs();
 
-    // The seeded lender holds 5,000 kwacha of float and no loan.
+    // The seeded lender holds float and owes nothing; every figure is the server's.
     await user.see('Mwila Banda');
-    await user.see('ZMW 5,000');
-    await user.see('No Active Loan');
+    const home = await expectHomeFigures(user);
+    check.that(home.float > 0, 'the seeded lender holds no float on the server');
+    check.equal(home.dueDate, 'No Active Loan', 'due date of the seeded lender');
 
-    await user.openTab('Lender');
-    await user.see('Lenders Dashboard');
-    await user.see('Total Active Borrowers (0)');
-    await user.see('ZMW 5,000');
-
-    await user.openTab('Borrower');
-    await user.see('Borrowers Dashboard');
-    await user.see('Outstanding Loan (ZMW)');
+    await expectLenderFigures(user);
     // The browser has no pull gesture: the page's own refresh button loads again.
-    await user.press('Refresh');
-    await user.see('ZMW 0');
+    await expectBorrowerFigures(user, { refresh: true });
   },
 };

@@ -3,27 +3,15 @@ import { DEMO_ACCOUNTS } from '../../server/seed/demoAccounts';
 import { wholeText, type AppUser } from '../support/app';
 import { check } from '../support/check';
 import type { Journey } from '../support/journey';
+import { CARD_BACK, CARD_FRONT, choosePicture, reviewKyc, typeDate } from '../support/kyc';
 
 import { registerByPhone } from './registerByPhone';
-
-// A 2 x 2 PNG: the app shrinks and re-encodes pictures as JPEG before it sends them.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 const borrower = () => {
   const account = DEMO_ACCOUNTS.find((entry) => entry.role === 'borrower');
   if (!account) return check.fail('the demo seed has no borrower');
   return { username: account.username, password: DEFAULT_DEMO_PASSWORD };
 };
-
-/** Presses an upload box and answers the browser's file dialog with a picture. */
-async function choosePicture(user: AppUser, box: string, name: string): Promise<void> {
-  const [chooser] = await Promise.all([user.page.waitForEvent('filechooser'), user.press(box)]);
-  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PICTURE });
-  await user.page.getByRole('img', { name }).or(user.page.getByRole('img')).first().waitFor();
-}
 
 type StoredFiles = { _id?: string; file?: { originalname?: string; mimetype?: string } }[];
 
@@ -47,19 +35,10 @@ const checkStoredPictures = (files: StoredFiles, when: string) => {
   const stored = files.map((entry) => `${entry.file?.originalname} ${entry.file?.mimetype}`);
   check.equal(
     stored.sort().join(', '),
-    '[idBack]_[nrc back.jpg] image/jpeg, [idFront]_[nrc front.jpg] image/jpeg',
+    '[idBack]_[nrc-back.jpg] image/jpeg, [idFront]_[nrc-front.jpg] image/jpeg',
     `${when}: stored pictures`,
   );
 };
-
-async function review(appUrl: string, username: string, status: string): Promise<void> {
-  const response = await fetch(`${appUrl}/dev/kyc/review`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username, status }),
-  });
-  check.that(response.ok, `the review of ${username}'s KYC items failed`);
-}
 
 export const kycWalk: Journey = {
   name: 'kyc-walk',
@@ -76,8 +55,8 @@ export const kycWalk: Journey = {
     await user.see(wholeText('KYC Identification Information '));
     await user.press('National Registration Card (NRC)');
     await user.fill('ID Number', '123456/78/1');
-    await choosePicture(user, 'Upload Front Side', 'nrc front.png');
-    await choosePicture(user, 'Upload Back Side', 'nrc back.png');
+    await choosePicture(user, 'Upload Front Side', CARD_FRONT);
+    await choosePicture(user, 'Upload Back Side', CARD_BACK);
     const firstFiles = await storedByUpdate(user, () => user.press('Submit Information'));
     checkStoredPictures(firstFiles, 'first upload');
 
@@ -98,7 +77,7 @@ export const kycWalk: Journey = {
     await user.onTabs();
 
     // Rejected items can be edited again from Settings; a stored picture is sent again.
-    await review(server.appUrl, username, 'STATUS_REJECTED');
+    await reviewKyc(server.appUrl, username, 'STATUS_REJECTED');
     await user.openTab('Settings');
     await user.press('Review & Update My KYC');
     await user.see(wholeText('MY KYC Documentaion '));
@@ -133,7 +112,7 @@ export const kycWalk: Journey = {
     await user.onTabs();
 
     // Once approved, every item shows its status and is locked.
-    await review(server.appUrl, username, 'STATUS_APPROVED');
+    await reviewKyc(server.appUrl, username, 'STATUS_APPROVED');
     await user.openTab('Settings');
     await user.press('Review & Update My KYC');
     await user.see(wholeText('MY KYC Documentaion '));
@@ -156,27 +135,29 @@ async function storedData(user: AppUser, action: () => Promise<void>): Promise<u
   return reply.payload?.data?.data;
 }
 
-export const kycPersonalInformation: Journey = {
-  name: 'kyc-personal-information',
-  title: 'a new account starts its KYC with personal information: the date input of the browser',
+export const kycNewBorrower: Journey = {
+  name: 'kyc-new-borrower',
+  title:
+    'a new borrower walks every KYC item: typed fields, the date input, pictures, pickers; ' +
+    'approved, the tabs',
   async run(context) {
-    const { user } = context;
+    const { user, server } = context;
+    const phone = '0971234567';
     await registerByPhone.run(context);
     await user.press('Update My KYC');
 
+    // Personal information, typed on the keyboard.
     await user.see(wholeText('KYC Personal Information '));
-    await user.fill('First Name', ' Mutale ');
-    await user.fill('Last Name', 'Phiri');
-    await user.fill('Phone Number', '0971234567');
-    await user.fill('Email Address', 'mutale@example.com');
+    await user.type('First Name', ' Mutale ');
+    await user.type('Last Name', 'Phiri');
+    await user.type('Phone Number', phone);
+    await user.type('Email Address', 'mutale@example.com');
     // The browser's own date input lies over the date field, which is hidden from readers.
-    await user.page.getByRole('textbox', { name: 'Date Of Birth', exact: true }).fill('1992-08-14');
     check.equal(
-      await user.page.getByPlaceholder('Select Date').filter({ visible: true }).inputValue(),
+      await typeDate(user, 'Date Of Birth', '1992-08-14'),
       'Aug 14 1992',
       'date shown in the field',
     );
-
     const stored = (await storedData(user, () => user.press('Submit Information'))) as {
       dob?: string;
     };
@@ -186,15 +167,52 @@ export const kycPersonalInformation: Journey = {
       JSON.stringify({
         firstName: 'Mutale',
         lastName: 'Phiri',
-        primaryPhoneNumber: '0971234567',
-        secondaryPhoneNumber: '0971234567',
+        primaryPhoneNumber: phone,
+        secondaryPhoneNumber: phone,
         primaryEmailAddress: 'mutale@example.com',
         secondaryEmailAddress: 'mutale@example.com',
       }),
       'stored personal information',
     );
     check.that(dob.startsWith('1992-08-14T'), `the birth date was stored as ${dob}`);
-    // The next item of the walk opens.
+
+    // Identification: the card's two sides chosen in the file dialog.
     await user.see(wholeText('KYC Identification Information '));
+    await user.choose('National Registration Card (NRC)');
+    await user.type('ID Number', '246810/12/1');
+    await choosePicture(user, 'Upload Front Side', CARD_FRONT);
+    await choosePicture(user, 'Upload Back Side', CARD_BACK);
+    checkStoredPictures(
+      await storedByUpdate(user, () => user.press('Submit Information')),
+      'new borrower',
+    );
+
+    // Address: the province picker, then the city picker of that province.
+    await user.see(wholeText('KYC Address & Location Information '));
+    check.equal(await user.valueOf('Country'), 'Zambia', 'country of a first-time address');
+    await user.press('State / Province / Region');
+    await user.choose('Copperbelt Province');
+    // A long list: the person searches it.
+    await user.press('City');
+    await user.press('Search');
+    await user.type('Search here', 'Ndo');
+    await user.choose('Ndola');
+    await user.type('Address Line 1', '7 Broadway');
+    await user.type('Address Line 2', 'Northrise');
+    await user.press('Submit Information');
+    await user.see('All Done!');
+    await user.press('Done!');
+    await user.onTabs();
+
+    // The back office approves the three items; the account now passes the gate for good.
+    check.equal(await server.approveKyc(phone), 3, 'KYC items approved');
+    await user.openTab('Settings');
+    await user.press('Review & Update My KYC');
+    await user.see(wholeText('MY KYC Documentaion '));
+    await user.see(/^Status:\s+Approved$/);
+    check.equal(await user.text(/^Status:\s+Approved$/).count(), 3, 'approved items shown');
+    await user.press('Back');
+    await user.press('Logout');
+    await user.signIn(phone, 'Kafue#River9', server.outbox);
   },
 };

@@ -33,7 +33,8 @@ const sameColour = (a: string | undefined, b: string | undefined) =>
 export const isAllowed = (finding: Finding, allowed: AllowedFinding): boolean =>
   allowed.rule === finding.rule &&
   sameColour(allowed.foreground, finding.foreground) &&
-  sameColour(allowed.background, finding.background);
+  sameColour(allowed.background, finding.background) &&
+  (allowed.element === undefined || allowed.element.test(finding.html));
 
 /** The findings that no entry of the allow-list covers. */
 export const unexpectedFindings = (

@@ -10,6 +10,9 @@ const escapeRegExp = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/
 export const wholeText = (text: string): RegExp =>
   new RegExp(`^\\s*${escapeRegExp(text.trim())}\\s*$`, 'i');
 
+/** How long a figure may take to follow the server after a change. */
+const FIGURE_WAIT_MS = 8_000;
+
 export type RefusalText = { title: string; message: string; code: number };
 
 const refusalOf = (body: unknown, pathPart: string): RefusalText => {
@@ -37,6 +40,8 @@ export class AppUser {
   constructor(
     readonly page: Page,
     readonly appUrl: string,
+    /** Who holds this phone, as failures name them. */
+    readonly who = 'user',
   ) {
     this.audits = new ScreenAudits(page);
     page.on('dialog', (dialog: Dialog) => {
@@ -288,5 +293,85 @@ export class AppUser {
       }
       await this.page.waitForTimeout(100);
     }
+  }
+
+  // ---------- typing and reading, as a person does ----------
+
+  /** Taps the field and types on the keyboard, key by key, after clearing what it holds. */
+  async type(label: string, text: string): Promise<void> {
+    if (/password/i.test(label)) this.typedSecrets.add(text);
+    const field = this.field(label).first();
+    await field.click();
+    await field.press('ControlOrMeta+a');
+    await field.press('Backspace');
+    await field.pressSequentially(text);
+    check.equal(await field.inputValue(), text, `${this.who}: what "${label}" holds after typing`);
+  }
+
+  /** Presses an option of a chooser and waits until the chooser has gone. */
+  async choose(option: string): Promise<void> {
+    await this.press(option);
+    await this.button(option).first().waitFor({ state: 'detached' });
+    // A closing modal hands the focus back to what opened it: wait, as the eye does.
+    await this.page.waitForFunction(() => document.querySelector('[aria-modal="true"]') === null);
+  }
+
+  /** The screen's title and any message over it, as shown. */
+  async headings(): Promise<string> {
+    const texts = await this.page.getByRole('heading').filter({ visible: true }).allInnerTexts();
+    return (
+      texts
+        .map((text) => text.replace(/\s+/g, ' ').trim())
+        .filter(Boolean)
+        .join(' | ') || '(none)'
+    );
+  }
+
+  /**
+   * The text drawn right before or after the visible `label` (a figure under or over its
+   * caption), or undefined while the label is not shown.
+   */
+  async shownBeside(label: string | RegExp, side: 'before' | 'after'): Promise<string | undefined> {
+    const captions = this.text(label);
+    if ((await captions.count()) === 0) return undefined;
+    return captions.first().evaluate((element, before) => {
+      const sibling = before ? element.previousElementSibling : element.nextElementSibling;
+      return sibling?.textContent?.replace(/\s+/g, ' ').trim();
+    }, side === 'before');
+  }
+
+  /**
+   * Waits until the text beside `label` reads `expected` (screens fetch again after a change);
+   * fails naming the screen, the caption, what was expected and what was shown.
+   */
+  async seeBeside(
+    screen: string,
+    label: string | RegExp,
+    side: 'before' | 'after',
+    expected: string,
+  ): Promise<void> {
+    const deadline = Date.now() + FIGURE_WAIT_MS;
+    let shown: string | undefined;
+    for (;;) {
+      shown = await this.shownBeside(label, side);
+      if (shown === expected) return;
+      if (Date.now() > deadline) break;
+      await this.page.waitForTimeout(100);
+    }
+    check.fail(
+      `${this.who} on ${screen}: expected "${String(label)}" to show ${JSON.stringify(expected)}, ` +
+        `the screen shows ${shown === undefined ? 'no such caption' : JSON.stringify(shown)}`,
+    );
+  }
+
+  /** Presses the banner of a push message the page shows. */
+  async pressNotification(title: string): Promise<void> {
+    const banner = this.button(`Open notification: ${title}`).first();
+    try {
+      await banner.waitFor({ state: 'visible' });
+    } catch {
+      check.fail(`${this.who}: no notification banner "${title}" came (${await this.headings()})`);
+    }
+    await banner.click();
   }
 }

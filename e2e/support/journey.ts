@@ -4,6 +4,8 @@ import type { TestServer, TestServerOptions } from './server';
 export type JourneyContext = {
   user: AppUser;
   server: TestServer;
+  /** A second person on a phone of their own (a fresh browser profile), named in failures. */
+  meet: (who: string) => Promise<AppUser>;
 };
 
 export type Journey = {

@@ -12,6 +12,8 @@ import { DEFAULT_DEMO_PASSWORD } from '../../server/config';
 import { DEMO_ACCOUNTS, approveKycLikeDemoLender } from '../../server/seed/demoAccounts';
 
 import { check } from './check';
+import { reviewKyc } from './kyc';
+import { confirmMobileMoney } from './market';
 import { devOutbox, type Outbox } from './outbox';
 
 export type Credentials = { username: string; password: string };
@@ -24,13 +26,17 @@ export type TestServer = {
   /** Where the web build and the API are served (one origin). */
   appUrl: string;
   outbox: Outbox;
-  demo: { approved: Credentials };
+  demo: DemoPeople;
   otpTtlSeconds: number;
   /**
    * A new e-mail account, registered and confirmed as a user would, whose KYC the back office
    * then approved: it signs in to the tabs with nothing open on it.
    */
   createApprovedAccount: (credentials: Credentials) => Promise<void>;
+  /** The wallet owner enters the PIN: every pending mobile-money operation of `username` completes. */
+  confirmMobileMoney: (username: string) => Promise<number>;
+  /** The back office approves every KYC item `username` submitted; returns how many. */
+  approveKyc: (username: string) => Promise<number>;
   /** Moves the server's clock on, so codes and sessions age without waiting. */
   advanceClock: (seconds: number) => void;
   /** Starts a fresh server (fresh in-memory database with the demo seed) on the same port. */
@@ -41,10 +47,29 @@ export type TestServer = {
 
 type StartSettings = TestServerOptions & { port: number; webDir: string };
 
-const approvedDemoAccount = (): Credentials => {
+export type DemoPeople = {
+  /** The first demo lender: approved KYC and float. */
+  approved: Credentials;
+  /** The second demo lender. */
+  lender2: Credentials;
+  /** The borrower with a repaid loan history (more than one page of transactions). */
+  borrowerWithHistory: Credentials;
+};
+
+const demoAccount = (username: string): Credentials => {
+  const account = DEMO_ACCOUNTS.find((candidate) => candidate.username === username);
+  if (!account) return check.fail(`the demo seed has no account ${username}`);
+  return { username: account.username, password: DEFAULT_DEMO_PASSWORD };
+};
+
+const demoPeople = (): DemoPeople => {
   const lender = DEMO_ACCOUNTS.find((account) => account.role === 'lender');
   if (!lender) return check.fail('the demo seed has no lender with approved KYC');
-  return { username: lender.username, password: DEFAULT_DEMO_PASSWORD };
+  return {
+    approved: demoAccount(lender.username),
+    lender2: demoAccount('lender2@ombrivo.test'),
+    borrowerWithHistory: demoAccount('260961000002'),
+  };
 };
 
 /** A marketplace server in this process, with an in-memory database and the dev outbox. */
@@ -64,6 +89,8 @@ export async function startTestServer(settings: StartSettings): Promise<TestServ
       seed: true,
       demoPassword: DEFAULT_DEMO_PASSWORD,
       kycAutoApproveSeconds: null,
+      // The journey's people confirm mobile money themselves.
+      momoAutoConfirmSeconds: null,
       otpTtlSeconds,
       webDir: settings.webDir,
       logLevel: 'silent',
@@ -112,7 +139,9 @@ export async function startTestServer(settings: StartSettings): Promise<TestServ
     appUrl,
     outbox,
     createApprovedAccount,
-    demo: { approved: approvedDemoAccount() },
+    demo: demoPeople(),
+    confirmMobileMoney: (username) => confirmMobileMoney(appUrl, username),
+    approveKyc: (username) => reviewKyc(appUrl, username, 'STATUS_APPROVED'),
     otpTtlSeconds,
     advanceClock: (seconds) => {
       clockOffsetMs += seconds * 1000;

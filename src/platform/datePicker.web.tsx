@@ -9,13 +9,17 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const inputValueOf = (date: Date): string =>
   Number.isNaN(date.getTime())
     ? ''
-    : `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+    : `${String(date.getFullYear()).padStart(4, '0')}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 // "2024-05-01" read as that day in the local time zone (Date parses it as UTC midnight).
 const dateOfInputValue = (text: string): Date | undefined => {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
   if (!match) return undefined;
-  return new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]), 12);
+  const date = new Date(2000, Number(match[2]) - 1, Number(match[3]), 12);
+  // While a year is typed the input holds 0001, 0019, 0199...: the Date constructor would
+  // read 0-99 as 1900-1999, and writing that back would scramble the year being typed.
+  date.setFullYear(Number(match[1]));
+  return date;
 };
 
 // The browser has no spinner dialog: a transparent date input lies over the field, so a click

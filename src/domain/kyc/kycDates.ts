@@ -12,5 +12,9 @@ export function formatPickerDate(value: unknown): string {
  * stored as the day before in UTC.
  */
 export function atMidday(date: Date): Date {
-  return new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
+  // Not rebuilt from its parts: the Date constructor reads years 0-99 as 1900-1999, and a
+  // browser's date input holds such years while the year is being typed.
+  const midday = new Date(date.getTime());
+  midday.setHours(12, 0, 0, 0);
+  return midday;
 }

@@ -73,4 +73,12 @@ describe('dates of the information form', () => {
       ]);
     },
   );
+  it('keeps a year below 100, as a date input holds while the year is typed', () => {
+    const typing = new Date(1990, 7, 14, 9);
+    typing.setFullYear(19);
+    const kept = atMidday(typing);
+    expect([kept.getFullYear(), kept.getMonth(), kept.getDate(), kept.getHours()]).toEqual([
+      19, 7, 14, 12,
+    ]);
+  });
 });

@@ -63,6 +63,9 @@ export function TransactionsListScreen() {
         </View>
       ) : (
         <FlatList
+          // Rows of some lists cannot be pressed: the list itself takes the keyboard's focus,
+          // so it can be scrolled without a pointer.
+          focusable
           data={rows}
           keyExtractor={keyOf}
           renderItem={renderItem}

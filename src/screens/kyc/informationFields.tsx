@@ -62,18 +62,18 @@ export function InformationFields({
 }: InformationFormProps & { textFields: readonly TextFieldSpec[]; dateField: DateFieldSpec }) {
   return (
     <>
-      {textFields.map((spec) => (
+      {textFields.map((textField) => (
         <Input
-          key={spec.field}
-          label={spec.label}
-          placeholder={spec.placeholder}
-          value={data[spec.field] ?? ''}
+          key={textField.field}
+          label={textField.label}
+          placeholder={textField.placeholder}
+          value={data[textField.field] ?? ''}
           iconRight
-          iconRightName={spec.icon}
+          iconRightName={textField.icon}
           iconSize={ICON_SIZE}
           inputProps={{
-            keyboardType: spec.keyboardType,
-            onChangeText: (text) => onTextValueChange(spec.field, text),
+            keyboardType: textField.keyboardType,
+            onChangeText: (text) => onTextValueChange(textField.field, text),
           }}
         />
       ))}

@@ -10,6 +10,7 @@ import { failedBudgets, formatFigure, type Figure } from './report';
 import {
   androidFigures,
   assetFigures,
+  assetNamesByHash,
   exportApp,
   removeExport,
   webBreakdown,
@@ -36,7 +37,7 @@ async function sizes(): Promise<Figure[]> {
       ...androidFigures(android),
       ...webFigures(web),
       ...assetFigures(web),
-      ...assetFigures(android),
+      ...assetFigures(android, assetNamesByHash(web)),
     ];
     printFigures('sizes', figures);
     if (breakdown) {

@@ -40,23 +40,64 @@ const bundleFiles = (built: Export) =>
     built.platform === 'android' ? file.endsWith('.hbc') : file.endsWith('.js'),
   );
 
-const assetFiles = (built: Export) => {
+type Asset = { file: string; name: string };
+
+const HASH = /\.([0-9a-f]{32})\./;
+
+/** A web export's asset names by content hash; the Android export names its files by hash only. */
+export const assetNamesByHash = (web: Export): Map<string, string> =>
+  new Map(
+    assetFiles(web).flatMap(({ name }) => {
+      const hash = HASH.exec(name)?.[1];
+      return hash ? [[hash, name] as const] : [];
+    }),
+  );
+
+const assetFiles = (built: Export, names = new Map<string, string>()): Asset[] => {
+  let files: string[];
   try {
-    return filesUnder(join(built.dir, 'assets'));
+    files = filesUnder(join(built.dir, 'assets'));
   } catch {
     return [];
   }
+  if (built.platform === 'web')
+    return files.map((file) => ({ file, name: relative(built.dir, file) }));
+  const metadata = JSON.parse(readFileSync(join(built.dir, 'metadata.json'), 'utf8')) as {
+    fileMetadata?: { android?: { assets?: { path: string; ext: string }[] } };
+  };
+  const extOf = new Map(
+    (metadata.fileMetadata?.android?.assets ?? []).map((asset) => [
+      basename(asset.path),
+      asset.ext,
+    ]),
+  );
+  return files.map((file) => {
+    const hash = basename(file);
+    return { file, name: names.get(hash) ?? `${hash}.${extOf.get(hash) ?? ''}` };
+  });
 };
 
-export const androidFigures = (built: Export): Figure[] => [
-  {
-    name: 'android hermes bundle',
-    value: bundleFiles(built).reduce((sum, file) => sum + statSync(file).size, 0),
-    unit: 'B',
-    budget: 2.8 * MB,
-    enforced: true,
-  },
-];
+export const androidFigures = (built: Export): Figure[] => {
+  const bytecode = Buffer.concat(bundleFiles(built).map((file) => readFileSync(file)));
+  return [
+    {
+      name: 'android hermes bundle',
+      value: bytecode.length,
+      unit: 'B',
+      budget: 2.8 * MB,
+      enforced: true,
+    },
+    {
+      // Hermes keeps string literals as they are, so a city name reads the same in the bytecode.
+      name: 'foreign cities in the android bundle',
+      value: FOREIGN_CITIES.filter((city) => bytecode.includes(city)).length,
+      unit: '',
+      budget: 0,
+      enforced: true,
+      note: 'address data is Zambia only',
+    },
+  ];
+};
 
 export const webFigures = (built: Export): Figure[] => {
   const bundles = bundleFiles(built);
@@ -87,16 +128,16 @@ export const webFigures = (built: Export): Figure[] => {
   ];
 };
 
-export const assetFigures = (built: Export): Figure[] => {
-  const assets = assetFiles(built);
-  const images = assets.filter((file) => IMAGE_EXTENSIONS.has(extname(file).toLowerCase()));
+export const assetFigures = (built: Export, names?: Map<string, string>): Figure[] => {
+  const assets = assetFiles(built, names);
+  const images = assets.filter(({ name }) => IMAGE_EXTENSIONS.has(extname(name).toLowerCase()));
   const largest = images
-    .map((file) => ({ file, size: statSync(file).size }))
+    .map(({ file, name }) => ({ name, size: statSync(file).size }))
     .sort((a, b) => b.size - a.size)[0];
-  const iconFonts = assets.filter(
-    (file) => file.includes('vector-icons') && /\.(ttf|otf)$/i.test(file),
-  );
-  const otherIconFonts = iconFonts.filter((file) => !basename(file).startsWith('Ionicons.'));
+  const iconFonts = assets
+    .map(({ name }) => name)
+    .filter((name) => name.includes('vector-icons') && /\.(ttf|otf)$/i.test(name));
+  const otherIconFonts = iconFonts.filter((name) => !basename(name).startsWith('Ionicons.'));
   return [
     {
       name: `largest image asset (${built.platform})`,
@@ -104,7 +145,7 @@ export const assetFigures = (built: Export): Figure[] => {
       unit: 'B',
       budget: 100 * KB,
       enforced: true,
-      note: largest ? relative(built.dir, largest.file).slice(-60) : undefined,
+      note: largest ? largest.name.slice(-60) : undefined,
     },
     {
       name: `icon fonts besides Ionicons (${built.platform})`,
@@ -112,7 +153,7 @@ export const assetFigures = (built: Export): Figure[] => {
       unit: '',
       budget: 0,
       enforced: true,
-      note: otherIconFonts.map((file) => basename(file)).join(', ') || undefined,
+      note: otherIconFonts.map((name) => basename(name)).join(', ') || undefined,
     },
   ];
 };

@@ -1,6 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenCaptureProtection } from '@/platform/useScreenCaptureProtection';
 import { Input, ModalChooseItem } from '@/ui';
 
 import { KYCFileBox } from './shared/KYCFileBox';
@@ -14,6 +15,8 @@ const SIDES: readonly { key: IdPictureKey; label: string; removeLabel: string }[
 
 export function KYCIdentificationInformationScreen() {
   const { params } = useRoute();
+  // Identity documents must not end up in a screenshot or the app switcher.
+  useScreenCaptureProtection();
   const form = useKYCIdentification(params);
   return (
     <KYCItemScreenFrame

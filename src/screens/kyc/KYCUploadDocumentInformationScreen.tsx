@@ -1,5 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 
+import { useScreenCaptureProtection } from '@/platform/useScreenCaptureProtection';
+
 import { DocUplaodFieldsComponent } from './DocUplaodFieldsComponent';
 import { DocUplaodFilesComponent } from './DocUplaodFilesComponent';
 import { KYCItemScreenFrame } from './shared/KYCItemScreenFrame';
@@ -7,6 +9,8 @@ import { useKYCDocumentUpload } from './useKYCDocumentUpload';
 
 export function KYCUploadDocumentInformationScreen() {
   const { params } = useRoute();
+  // Identity documents must not end up in a screenshot or the app switcher.
+  useScreenCaptureProtection();
   const form = useKYCDocumentUpload(params);
   return (
     <KYCItemScreenFrame

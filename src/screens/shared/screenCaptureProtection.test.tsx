@@ -11,10 +11,17 @@ import {
   AUTHENTICATION_REGISTRATION_SUBMIT_CREDENTIALS_SCREEN,
   AUTHENTICATION_REGISTRATION_VERIFY_OTP_SCREEN,
   AUTHENTICATION_VERIFY_OTP_SCREEN,
+  KYC_DOCUMENT_UPLOAD_SCREEN,
+  KYC_IDENTIFICATION_SCREEN,
   UPDATE_ACCOUNT_PASSWORD,
   type LeafScreenName,
 } from '@/config/screenNames';
-import { fakeNetworkPerTest } from '@/test/fakeNetwork';
+import {
+  documentConfig,
+  identificationConfig,
+  singleParams,
+} from '@/screens/kyc/test/kycScreenFixtures';
+import { fakeNetworkPerTest, okReply } from '@/test/fakeNetwork';
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices } from '@/test/setupStore';
 
@@ -26,18 +33,18 @@ jest.mock('expo-screen-capture', () => ({
 const prevent = jest.mocked(preventScreenCaptureAsync);
 const allow = jest.mocked(allowScreenCaptureAsync);
 
-fakeNetworkPerTest();
+const network = fakeNetworkPerTest();
 afterEach(() => jest.clearAllMocks());
 
 const OTHER = 'OTHER_SCREEN';
 const PARAMS = { otp_type: 'OTP_TYPE_USER_LOGIN_SCHEME_B', username: '0977123456', token: 'flow' };
 
-const open = (name: LeafScreenName) => {
+const open = (name: LeafScreenName, params: object = PARAMS) => {
   const navigationRef = createNavigationContainerRef<ParamListBase>();
   const Screen = screenComponent(name);
   renderWithProviders(<Screen />, {
     store: setupStore(signedInSlices('token-1')),
-    route: { name, params: PARAMS },
+    route: { name, params },
     otherScreens: [OTHER],
     navigationRef,
   });
@@ -67,6 +74,24 @@ describe('screens that show codes or passwords', () => {
     await act(async () => navigation.goBack());
     expect(new Set(prevent.mock.calls.map(([key]) => key))).toEqual(held);
   });
+
+  it.each([
+    [KYC_IDENTIFICATION_SCREEN, identificationConfig],
+    [KYC_DOCUMENT_UPLOAD_SCREEN, documentConfig],
+  ] as const)(
+    '%s, which shows identity documents, is kept out of screenshots',
+    async (name, item) => {
+      network().expect({
+        method: 'GET',
+        path: '/client/kyc/items/fetch',
+        reply: okReply({ data: [] }),
+        repeat: true,
+      });
+      open(name, singleParams(item));
+      await act(async () => {});
+      expect(prevent).toHaveBeenCalled();
+    },
+  );
 
   it('leaves a screen without secrets capturable', async () => {
     open(AUTHENTICATION_RECOVER_ACCOUNT_SUBMIT_USERNAME_SCREEN);

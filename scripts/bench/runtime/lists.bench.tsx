@@ -14,7 +14,7 @@ import { renderWithProviders } from '@/test/renderWithProviders';
 import { setupStore, signedInSlices } from '@/test/setupStore';
 import { ListModal, type ListItem } from '@/ui/modals/ListModal';
 
-import { medianOf, recordFigure } from './record';
+import { clock, elapsedSince, medianOf, recordFigure } from './record';
 
 const network = fakeNetworkPerTest();
 
@@ -28,7 +28,7 @@ it('measures the transactions list over 10,000 records', async () => {
     }),
   });
   const navigationRef = createNavigationContainerRef<ParamListBase>();
-  const started = performance.now();
+  const started = clock();
   renderWithProviders(
     <ScreenStack
       initialRouteName="TOP"
@@ -48,7 +48,7 @@ it('measures the transactions list over 10,000 records', async () => {
   await screen.findByText('Transactions(10000)');
   recordFigure({
     name: 'transactions list, 10,000 records: first rows shown',
-    value: performance.now() - started,
+    value: elapsedSince(started),
     unit: 'ms',
   });
   recordFigure({
@@ -70,9 +70,9 @@ it('measures a search keystroke in a picker of 2,000 items', () => {
   const times: number[] = [];
   const typed = ['P', 'Pl', 'Pla', 'Plac', 'Place', 'Place ', 'Place 1', 'Place 19', 'Place 199'];
   for (const text of typed) {
-    const started = performance.now();
+    const started = clock();
     fireEvent.changeText(field, text);
-    times.push(performance.now() - started);
+    times.push(elapsedSince(started));
   }
   recordFigure({
     name: 'picker search keystroke, 2,000 items',

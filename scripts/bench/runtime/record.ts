@@ -9,6 +9,10 @@ export const recordFigure = (figure: Figure) => {
   appendFileSync(out, `${JSON.stringify(figure)}\n`);
 };
 
+// The real clock: a test environment may replace performance.now with a fake one.
+export const elapsedSince = (started: bigint) => Number(process.hrtime.bigint() - started) / 1e6;
+export const clock = () => process.hrtime.bigint();
+
 export const medianOf = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? 0;
@@ -18,9 +22,9 @@ export const medianOf = (values: number[]) => {
 export const timeMedian = async (runs: number, work: () => unknown): Promise<number> => {
   const times: number[] = [];
   for (let i = 0; i < runs; i += 1) {
-    const started = performance.now();
+    const started = clock();
     await work();
-    times.push(performance.now() - started);
+    times.push(elapsedSince(started));
   }
   return medianOf(times);
 };
